@@ -1,0 +1,40 @@
+/** The values of the one product flavour. Deployment settings come from the build environment. */
+
+export interface WxminiappApiKey {
+  appId: string;
+  universalLink: string;
+}
+
+function serviceBaseUrl(): string {
+  const configured = import.meta.env.VITE_BASE_URL;
+  if (configured) return configured.endsWith('/') ? configured : `${configured}/`;
+  // The stand-in service answers on the app's own origin.
+  return typeof location !== 'undefined' ? `${location.origin}/` : 'http://127.0.0.1:4173/';
+}
+
+function webSite(baseUrl: string): string {
+  const configured = import.meta.env.VITE_WEB_URL;
+  return (configured || new URL(baseUrl).origin).replace(/\/+$/, '');
+}
+
+export class Brenmoor {
+  private static _instance: Brenmoor | undefined;
+
+  static get instance(): Brenmoor {
+    return (this._instance ??= new Brenmoor());
+  }
+
+  readonly baseUrl = serviceBaseUrl();
+  readonly name = 'Marvolen';
+  readonly packageName = import.meta.env.VITE_PACKAGE_NAME || 'com.marvolen.client';
+  readonly versionNumber = 100;
+  readonly terminalType = 32;
+  readonly mChid = '100';
+  readonly assetRoot = 'assets/brenmoor';
+  readonly privacyPolicyUrl = `${webSite(this.baseUrl)}/agreement`;
+  readonly userAgreementUrl = `${webSite(this.baseUrl)}/policy`;
+  readonly constParams: Readonly<Record<string, number>> = Object.freeze({ appId: 1 });
+  readonly wxminiappApiKey: WxminiappApiKey = { appId: import.meta.env.VITE_WECHAT_APP_ID || 'wx0marvolen000000', universalLink: '' };
+
+  private constructor() {}
+}

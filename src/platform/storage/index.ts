@@ -1,0 +1,3 @@
+export { Preferences, type PreferenceValue } from './preferences';
+export { ProtectedStore } from './protected_store';
+export { IdbStore } from './idb';
