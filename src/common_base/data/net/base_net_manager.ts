@@ -1,0 +1,202 @@
+import type { AxiosResponse } from 'axios';
+import { GlobalApp } from '../../app/global_app';
+import { Token } from '../../bean/token';
+import { EventBus, EventTopics } from '../../event/event_bus';
+import { getUserRefreshToken, putToken } from '../../utils/sign_in_values';
+import { BaseError, ResponseFailure, ServiceFailure, TransportFailure } from './base_error';
+import { DioExtFactory, DioFactory, type HttpClient, type RequestOptions } from './dio_factory';
+import { Expects, type Expect } from './expect';
+import type { QueryMap } from './query_serializer';
+
+export type BodyMap = Record<string, unknown>;
+
+const CODE_SUCCESS = 0;
+const CODE_UNAUTHORIZED = 401;
+const CODE_NO_USER = 1002000005;
+const FALLBACK_MESSAGE = '数据返回异常,请刷新';
+const REFRESH_PATH = 'app-api/member/auth/refresh-token';
+
+let refreshing = false;
+
+/**
+ * The one gateway to the REST service. It adds the common parameter, sends the stored token
+ * headers, unwraps the {"code","data","msg"} envelope, and renews the token in the background when
+ * the service answers 401. Every failure reaches the caller as a failed promise whose message a
+ * screen can show.
+ */
+export class BaseNetManager {
+  static get<T = unknown>(path: string, options: { queryParameters?: QueryMap; expect?: Expect<T> } = {}): Promise<T> {
+    return send(DioFactory, { method: 'GET', url: path }, options.queryParameters, undefined, checker(options.expect));
+  }
+
+  static post<T = unknown>(path: string, options: { data?: BodyMap; queryParameters?: QueryMap; expect?: Expect<T> } = {}): Promise<T> {
+    return send(DioFactory, { method: 'POST', url: path }, options.queryParameters, options.data ?? null, checker(options.expect));
+  }
+
+  static put<T = unknown>(path: string, data: BodyMap, expect?: Expect<T>): Promise<T> {
+    return send(DioFactory, { method: 'PUT', url: path }, undefined, data, checker(expect));
+  }
+
+  static delete<T = unknown>(path: string, queryParameters: QueryMap, expect?: Expect<T>): Promise<T> {
+    return send(DioFactory, { method: 'DELETE', url: path }, queryParameters, undefined, checker(expect));
+  }
+
+  static postBoolean(path: string, data: BodyMap): Promise<boolean> {
+    return send(DioFactory, { method: 'POST', url: path }, undefined, data, checkBoolean);
+  }
+
+  static putBoolean(path: string, data: BodyMap): Promise<boolean> {
+    return send(DioFactory, { method: 'PUT', url: path }, undefined, data, checkBoolean);
+  }
+
+  static deleteBoolean(path: string, queryParameters: QueryMap): Promise<boolean> {
+    return send(DioFactory, { method: 'DELETE', url: path }, queryParameters, undefined, checkBoolean);
+  }
+
+  /** A multipart upload to a full address; no common parameter is added. */
+  static async postUpload<T = unknown>(address: string, form: FormData, expect?: Expect<T>): Promise<T> {
+    let response: AxiosResponse<unknown>;
+    try {
+      const client = await DioFactory.getInstance();
+      response = await client.request({ method: 'POST', url: address, data: form, headers: { 'Content-Type': 'multipart/form-data' } });
+    } catch (error) {
+      throw new GatewayError(error);
+    }
+    return checker(expect)(response);
+  }
+
+  /** The token renewal, sent by the token-less client. */
+  static postRefresh<T = unknown>(queryParameters: QueryMap, expect?: Expect<T>): Promise<T> {
+    return send(DioExtFactory, { method: 'POST', url: REFRESH_PATH }, queryParameters, null, checker(expect));
+  }
+}
+
+/** A transport failure as the caller sees it: the message of `BaseError.desc`, the cause kept. */
+export class GatewayError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(BaseError.desc(cause));
+    this.name = 'GatewayError';
+  }
+
+  get isTransport(): boolean {
+    return this.cause instanceof TransportFailure;
+  }
+}
+
+type Check<T> = (response: AxiosResponse<unknown>) => T;
+
+/**
+ * `body` null means a body-carrying request without a body map: the text null is sent.
+ * undefined means no body at all (GET, DELETE).
+ */
+async function send<T>(
+  factory: { getInstance(): Promise<HttpClient> },
+  request: RequestOptions,
+  query: QueryMap | undefined,
+  body: BodyMap | null | undefined,
+  check: Check<T>,
+): Promise<T> {
+  configParameter(body ?? undefined, query);
+  // A GET sends null, which keeps the client's JSON content type without sending a body; a DELETE
+  // sends nothing, since the JSON layer would turn null into a body.
+  const data = body !== undefined ? JSON.stringify(body) : request.method === 'GET' ? null : undefined;
+  let response: AxiosResponse<unknown>;
+  try {
+    const client = await factory.getInstance();
+    response = await client.request({ ...request, params: query, data });
+  } catch (error) {
+    throw new GatewayError(error);
+  }
+  return check(response);
+}
+
+/** Adds the common parameter to the body map when there is one, else to the query map. */
+function configParameter(body: BodyMap | undefined, query: QueryMap | undefined): void {
+  const target = body ?? query;
+  if (target) Object.assign(target, GlobalApp.dioConstParam);
+}
+
+interface Envelope {
+  code?: unknown;
+  data?: unknown;
+  msg?: unknown;
+}
+
+function envelopeOf(response: AxiosResponse<unknown>): Envelope | undefined {
+  const body = response.data;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Envelope) : undefined;
+}
+
+function messageOf(envelope: Envelope): string {
+  return typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : FALLBACK_MESSAGE;
+}
+
+function checker<T>(expected: Expect<T> = Expects.any as Expect<T>): Check<T> {
+  return (response) => checkSuccess(response, expected);
+}
+
+export function checkSuccess<T>(response: AxiosResponse<unknown>, expected: Expect<T>): T {
+  if (response.status !== 200 && response.status !== 201) throw new ServiceFailure('链接超时', response.status);
+  const envelope = envelopeOf(response);
+  if (!envelope) throw new Error('数据格式错误：返回内容不是对象');
+  const code = envelope.code;
+  if (code === CODE_SUCCESS) {
+    const data = envelope.data ?? undefined;
+    if (typeof data === 'number' && !Number.isInteger(data)) throw new Error(`数据格式错误：无法转换 ${data}`);
+    if (!expected.accepts(data)) throw new Error(`数据格式错误：应为${expected.name}`);
+    return data;
+  }
+  if (code === CODE_NO_USER) {
+    const noUser = { userId: 0 };
+    if (!expected.accepts(noUser)) throw new Error(`数据格式错误：应为${expected.name}`);
+    return noUser;
+  }
+  if (code === CODE_UNAUTHORIZED) void refreshToken();
+  throw new ServiceFailure(messageOf(envelope), typeof code === 'number' ? code : NaN);
+}
+
+export function checkBoolean(response: AxiosResponse<unknown>): boolean {
+  const envelope = envelopeOf(response);
+  if ((response.status !== 200 && response.status !== 201) || !envelope) throw new ResponseFailure(response.data);
+  if (envelope.code === CODE_SUCCESS) return true;
+  if (envelope.code === CODE_UNAUTHORIZED) void refreshToken();
+  throw new ServiceFailure(messageOf(envelope), typeof envelope.code === 'number' ? envelope.code : NaN);
+}
+
+/**
+ * Renews the tokens once, however many 401 answers arrive meanwhile. No refresh token, an answer
+ * without a token, or a refused renewal ends in "appLogout"; a transport failure changes nothing.
+ */
+async function refreshToken(): Promise<void> {
+  if (refreshing) return;
+  refreshing = true;
+  try {
+    const stored = await getUserRefreshToken();
+    if (!stored) {
+      EventBus.singleton.emit(EventTopics.appLogout);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await BaseNetManager.postRefresh({ refreshToken: stored });
+    } catch (error) {
+      // The service refused the renewal (an expired refresh token): the sign-in is lost.
+      if (error instanceof ServiceFailure) EventBus.singleton.emit(EventTopics.appLogout);
+      return;
+    }
+    if (answer === undefined) {
+      EventBus.singleton.emit(EventTopics.appLogout);
+      return;
+    }
+    await putToken(Token.fromJson(answer));
+  } catch {
+    // A failed renewal stores nothing and emits nothing.
+  } finally {
+    refreshing = false;
+  }
+}
+
+/** Whether a token renewal is under way (for tests and diagnostics). */
+export function isRefreshingToken(): boolean {
+  return refreshing;
+}
