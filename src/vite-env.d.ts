@@ -1,5 +1,3 @@
-/// <reference types="vite/client" />
-
 interface ImportMetaEnv {
   /** Base address of the REST service, ending with "/"; empty: the stand-in on the app's own origin. */
   readonly VITE_BASE_URL?: string;
