@@ -1,0 +1,2 @@
+export { openDatabase, type OpenDatabaseOptions } from './open_database';
+export type { Database, SqlRow, SqlValue, WhereClause } from './database';
