@@ -1,0 +1,61 @@
+import { GlobalApp } from '../../app/global_app';
+import { BaseNetManager } from '../net/base_net_manager';
+import { Expects } from '../net/expect';
+
+const UPLOAD_PATH = 'app-api/infra/file/upload';
+
+/** Raw calls of the base package: the signed-in user, tokens, sign-out, region, dictionaries, version, uploads. */
+export class BaseRepository {
+  /** The user; an answer without data gives an empty object. */
+  async fetchUserInfoData(): Promise<Record<string, unknown>> {
+    const data = await BaseNetManager.get('app-api/member/user/get', { queryParameters: {}, expect: Expects.orNone(Expects.map) });
+    return data ?? {};
+  }
+
+  /** New tokens for a refresh token; an answer without data gives an empty object. */
+  async refreshToken(refreshToken: string): Promise<Record<string, unknown>> {
+    const data = await BaseNetManager.post('app-api/member/auth/refresh-token', {
+      queryParameters: { refreshToken },
+      expect: Expects.orNone(Expects.map),
+    });
+    return data ?? {};
+  }
+
+  logout(): Promise<boolean> {
+    return BaseNetManager.postBoolean('app-api/member/auth/logout', {});
+  }
+
+  getUserAddressConfig(): Promise<string> {
+    return BaseNetManager.get('app-api/system/area/get-by-ip', { queryParameters: {}, expect: Expects.text });
+  }
+
+  serviceAllConfig(): Promise<Record<string, unknown>> {
+    return BaseNetManager.get('app-api/system/dict-data/list-all-simple', { queryParameters: {}, expect: Expects.map });
+  }
+
+  serviceCheckNewVersion(): Promise<Record<string, unknown> | undefined> {
+    return BaseNetManager.get('/app-api/system/application-manage/get', {
+      queryParameters: {
+        packageName: GlobalApp.packageName,
+        versionNumber: GlobalApp.currentVersion,
+        terminalType: GlobalApp.terminalType,
+      },
+      expect: Expects.orNone(Expects.map),
+    });
+  }
+
+  /**
+   * Uploads pictures one at a time, in order; the first failure fails the whole call. The list
+   * is copied first, so a caller changing it meanwhile cannot change what is sent.
+   */
+  async uploadMultipleImage(files: ReadonlyArray<File>): Promise<{ src: string; srcs: string[]; title: string }> {
+    const srcs: string[] = [];
+    for (const file of [...files]) {
+      const form = new FormData();
+      const name = file.name.slice(file.name.lastIndexOf('/') + 1);
+      form.append('file', file, name);
+      srcs.push(await BaseNetManager.postUpload(GlobalApp.baseUrl + UPLOAD_PATH, form, Expects.text));
+    }
+    return { src: '', srcs, title: '' };
+  }
+}
