@@ -13,8 +13,11 @@ export {
 export { downloaderChannelName, webDownloadHost, type DownloadFileArguments } from './web_download_host';
 export { locationServiceChannelName, webLocationServiceHost } from './web_location_service_host';
 
-/** Installs the browser's hosts of the download and location-service channels. */
-export function registerWebChannelHosts(): void {
-  registerWebChannelHandler(downloaderChannelName, webDownloadHost);
-  registerWebChannelHandler(locationServiceChannelName, webLocationServiceHost);
+/** Installs the browser's hosts of the download and location-service channels; the result removes them. */
+export function registerWebChannelHosts(): () => void {
+  const removals = [
+    registerWebChannelHandler(downloaderChannelName, webDownloadHost),
+    registerWebChannelHandler(locationServiceChannelName, webLocationServiceHost),
+  ];
+  return () => removals.forEach((remove) => remove());
 }
