@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import styles from './loading_dialog.module.css';
+
+/**
+ * The single loading overlay. It is a layer of its own above every page, so showing and hiding it
+ * never touches the page stack; one process-wide flag keeps it to one at a time.
+ */
+let overlayShowing = false;
+let message = '';
+const listeners = new Set<() => void>();
+
+function setShowing(showing: boolean, text = ''): void {
+  overlayShowing = showing;
+  message = text;
+  listeners.forEach((listener) => listener());
+}
+
+export class LoadingDialog {
+  /** Shows the overlay unless one is showing already. The context argument is kept for callers' symmetry. */
+  static show(_context?: unknown, text = ''): void {
+    if (overlayShowing) return;
+    setShowing(true, text);
+  }
+
+  static async hide(_context?: unknown): Promise<void> {
+    if (!overlayShowing) return;
+    setShowing(false);
+  }
+
+  /** Hides the overlay 150 ms from now. */
+  static async delayHide(context?: unknown): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await LoadingDialog.hide(context);
+  }
+
+  static get isShowing(): boolean {
+    return overlayShowing;
+  }
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Renders the overlay while it is shown; a lifted finger anywhere removes it. */
+export function LoadingLayer() {
+  const showing = useSyncExternalStore(subscribe, () => overlayShowing);
+  if (!showing) return null;
+  return (
+    <div className={styles.mask} role="progressbar" aria-label="加载中" onPointerUp={() => void LoadingDialog.hide()}>
+      <div className={styles.box}>
+        <SpinLoading color="white" style={{ '--size': '40px' }} />
+        {message !== '' && <div className={styles.message}>{message}</div>}
+      </div>
+    </div>
+  );
+}
