@@ -1,0 +1,2 @@
+export { StreamController } from './stream';
+export type { ListenOptions, Stream, StreamControllerOptions, StreamSubscription } from './stream';
