@@ -1,0 +1,14 @@
+export { Bloc } from './bloc';
+export type { ClassOf, Emitter, EventHandler, ForEachOptions } from './bloc';
+export { BlocBase } from './bloc_base';
+export type { StateListener, StateSource } from './bloc_base';
+export { Cubit } from './cubit';
+export { concurrent, droppable, restartable, sequential } from './transformers';
+export type { EventRun, EventTransformer } from './transformers';
+export { ValueState } from './value_state';
+export type { StateFields } from './value_state';
+export { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, RepositoryProvider, useBloc, useRepository } from './bloc_provider';
+export type { ProviderProps } from './bloc_provider';
+export { useBlocListener, useBlocSelector, useBlocState, useBuiltState } from './bloc_hooks';
+export { BlocBuilder, BlocConsumer, BlocListener, BlocSelector } from './bloc_widgets';
+export type { BlocBuilderProps, BlocConsumerProps, BlocListenerProps, BlocSelectorProps, BlocSource, StateOf } from './bloc_widgets';
