@@ -1,0 +1,1 @@
+export { Formz, FormzInput } from './formz';
