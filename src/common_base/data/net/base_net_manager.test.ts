@@ -10,6 +10,7 @@ import { BaseError, ResponseFailure, TransportFailure, TransportFailureKind } fr
 import { BaseNetManager, isRefreshingToken } from './base_net_manager';
 import { timeouts } from './dio_factory';
 import { Expects } from './expect';
+import { OrderedObject } from '../../../platform/ordered_json';
 
 const standin = createStandin('http://localhost:3000/');
 /** What the test endpoint answers next: a body (and status), or nothing at all. */
@@ -156,6 +157,25 @@ describe('checkSuccess', () => {
   it('a malformed body fails with a message', async () => {
     standin.state.addFailure('app-api/test/a', { kind: 'malformed', times: 1 });
     await expect(BaseNetManager.get('app-api/test/a')).rejects.toThrow(/数据格式错误/);
+  });
+});
+
+describe('ordered answers', () => {
+  it('keep the key order of the text, and fail like any other call', async () => {
+    server.use(
+      http.get('http://localhost:3000/app-api/ordered', () =>
+        new HttpResponse('{"code":0,"data":{"2025":{"650":1,"600":2},"2023":{}}}', { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const data = await BaseNetManager.getOrdered('app-api/ordered', { queryParameters: {} });
+    expect(data).toBeInstanceOf(OrderedObject);
+    expect((data as OrderedObject).keys).toEqual(['2025', '2023']);
+    expect(((data as OrderedObject).get('2025') as OrderedObject).keys).toEqual(['650', '600']);
+
+    answer = { body: { code: 0 } };
+    await expect(BaseNetManager.getOrdered('app-api/test/a')).resolves.toBeUndefined();
+    answer = { body: { code: 1, msg: '查询失败' } };
+    await expect(BaseNetManager.getOrdered('app-api/test/a')).rejects.toThrow('查询失败');
   });
 });
 

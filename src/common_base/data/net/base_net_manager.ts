@@ -7,6 +7,7 @@ import { BaseError, ResponseFailure, ServiceFailure, TransportFailure } from './
 import { DioExtFactory, DioFactory, type HttpClient, type RequestOptions } from './dio_factory';
 import { Expects, type Expect } from './expect';
 import type { QueryMap } from './query_serializer';
+import { OrderedObject, parseOrderedJson, type OrderedJson } from '../../../platform/ordered_json';
 
 export type BodyMap = Record<string, unknown>;
 
@@ -51,6 +52,33 @@ export class BaseNetManager {
 
   static deleteBoolean(path: string, queryParameters: QueryMap): Promise<boolean> {
     return send(DioFactory, { method: 'DELETE', url: path }, queryParameters, undefined, checkBoolean);
+  }
+
+  /**
+   * A GET whose answer keeps the key order of the service's text (for maps keyed by years or
+   * scores, which JavaScript objects would reorder). The envelope is checked as for `get`.
+   */
+  static async getOrdered(path: string, options: { queryParameters?: QueryMap } = {}): Promise<OrderedJson | undefined> {
+    const raw = await send(
+      DioFactory,
+      { method: 'GET', url: path, responseType: 'text', transformResponse: [(text: unknown) => text] },
+      options.queryParameters,
+      undefined,
+      (response) => {
+        const text = typeof response.data === 'string' ? response.data : '';
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = text;
+        }
+        checkSuccess({ ...response, data: parsed }, Expects.any);
+        return text;
+      },
+    );
+    const envelope = parseOrderedJson(raw);
+    const data = envelope instanceof OrderedObject ? envelope.get('data') : undefined;
+    return data === null ? undefined : data;
   }
 
   /** A multipart upload to a full address; no common parameter is added. */
