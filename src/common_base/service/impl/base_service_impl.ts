@@ -1,0 +1,45 @@
+import { Token } from '../../bean/token';
+import { UploadBean } from '../../bean/upload_bean';
+import { User } from '../../bean/user_bean';
+import { VersionInfo } from '../../bean/version_info';
+import { BaseRepository } from '../../data/repository/base_repository';
+import type { BaseService } from '../base_service';
+
+export class BaseServiceImpl implements BaseService {
+  constructor(private readonly repository: BaseRepository = new BaseRepository()) {}
+
+  /**
+   * An answer without user data, or the service's "no such user" answer ({"userId": 0}), is no
+   * user: either would otherwise decode into a user with every field empty and be kept as signed in.
+   */
+  async fetchUserInfoData(): Promise<User | undefined> {
+    const data = await this.repository.fetchUserInfoData();
+    const noUser = Object.keys(data).length === 0 || (typeof data.userId === 'number' && data.userId < 1);
+    return noUser ? undefined : User.fromJson(data);
+  }
+
+  async refreshToken(refreshToken: string): Promise<Token> {
+    return Token.fromJson(await this.repository.refreshToken(refreshToken));
+  }
+
+  logout(): Promise<boolean> {
+    return this.repository.logout();
+  }
+
+  getUserAddressConfig(): Promise<string> {
+    return this.repository.getUserAddressConfig();
+  }
+
+  serviceAllConfig(): Promise<Record<string, unknown>> {
+    return this.repository.serviceAllConfig();
+  }
+
+  async serviceCheckNewVersion(): Promise<VersionInfo | undefined> {
+    const data = await this.repository.serviceCheckNewVersion();
+    return data === undefined ? undefined : VersionInfo.fromJson(data);
+  }
+
+  async uploadImages(files: ReadonlyArray<File>): Promise<UploadBean> {
+    return UploadBean.fromJson(await this.repository.uploadMultipleImage(files));
+  }
+}
