@@ -19,7 +19,7 @@ function keepsSession(error: unknown): boolean {
 
 /** The app-wide sign-in state, fed by the session stream; refreshes the user on every sign-in. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
-  private readonly subscription: StreamSubscription<AuthenticationStatus>;
+  private readonly subscription: StreamSubscription;
 
   constructor(
     private readonly aspirationRepository: CurrentOrderRepository,
