@@ -1,0 +1,11 @@
+export {
+  browserPermissionEnvironment,
+  isGranted,
+  openAppSettings,
+  Permission,
+  PermissionStatus,
+  request,
+  status,
+  WebPermissions,
+  type PermissionEnvironment,
+} from './permissions';
