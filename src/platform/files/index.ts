@@ -1,0 +1,12 @@
+export {
+  Directory,
+  documentsDirectoryPath,
+  getApplicationDocumentsDirectory,
+  getTemporaryDirectory,
+  InvalidFileNameError,
+  MemoryFileStore,
+  storageEstimate,
+  temporaryDirectoryPath,
+  type FileEntry,
+  type FileStore,
+} from './directory';

@@ -1,0 +1,1 @@
+export { imageKindOf, saveImageToGallery, type SaveImageOptions } from './gallery';
