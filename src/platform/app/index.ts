@@ -1,0 +1,9 @@
+export {
+  enableEdgeToEdge,
+  exitApp,
+  setExitHandler,
+  setPortraitOnly,
+  setSystemUIOverlayStyle,
+  type ExitHandler,
+  type SystemUIOverlayStyle,
+} from './app_control';

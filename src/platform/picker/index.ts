@@ -1,0 +1,1 @@
+export { fitWithin, pickImage, type ImageSource, type PickImageOptions } from './image_picker';
