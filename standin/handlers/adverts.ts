@@ -1,0 +1,38 @@
+import { http } from 'msw';
+import { query, type HandlerModule, type StandinContext } from '../core/context';
+import { ok } from '../core/envelope';
+import { ADVERTS, type AdvertSeed } from '../seed/content';
+import { picture } from './query/pictures';
+
+const POP_SLOT = 'ads-first-page-pop';
+
+/**
+ * Adverts by slot. The pop-up slot is served once per device (by its serial number) while the
+ * stand-in runs, as a pop-up should not greet the same device on every start; a reset shows it again.
+ */
+export const advertHandlers: HandlerModule = (ctx) => [
+  http.get(ctx.url('app-api/system/ads-info/list'), ({ request }) => {
+    const q = query(request);
+    const code = q.get('adsCode');
+    const serialNo = q.get('serialNo') ?? '';
+    const popSeen = ctx.state.store('advert-pop-seen', () => new Set<string>());
+    const showPop = !popSeen.has(serialNo);
+    const chosen = ADVERTS.filter((a) => (code ? a.adsCode === code : true)).filter((a) => a.adsCode !== POP_SLOT || showPop);
+    if (chosen.some((a) => a.adsCode === POP_SLOT)) popSeen.add(serialNo);
+    return ok(chosen.map((a) => advertJson(ctx, a)));
+  }),
+];
+
+function advertJson(ctx: StandinContext, a: AdvertSeed) {
+  return {
+    adsCode: a.adsCode,
+    adsTitle: a.adsTitle,
+    adsDesc: a.adsDesc,
+    adsImage: picture(ctx, `ads/${a.id}.svg`),
+    adsJumpUrl: a.adsJumpUrl ? ctx.url(a.adsJumpUrl) : null,
+    needGeo: a.needGeo,
+    needLogin: a.needLogin,
+    adsJumpType: a.adsJumpType,
+    configParams: a.configParams,
+  };
+}

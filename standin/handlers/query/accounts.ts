@@ -1,0 +1,62 @@
+/** Members of the service, kept while the stand-in runs (sign-up adds to them). */
+import type { StandinContext } from '../../core/context';
+import { USERS, USER_LEVELS, type UserSeed } from '../../seed/users';
+import { picture } from './pictures';
+import type { UserJson } from './shapes';
+
+export interface Account extends UserSeed {
+  avatar: string | null;
+}
+
+export class AccountBook {
+  private readonly byId = new Map<number, Account>();
+  private nextId = 1;
+
+  constructor(seeds: UserSeed[]) {
+    for (const seed of seeds) this.add({ ...seed, avatar: null });
+  }
+
+  private add(account: Account): Account {
+    this.byId.set(account.id, account);
+    this.nextId = Math.max(this.nextId, account.id + 1);
+    return account;
+  }
+
+  /** The member with this id; tokens issued for an unknown id get a plain new member. */
+  get(id: number): Account {
+    return this.byId.get(id) ?? this.add({ id, mobile: '', nickname: `用户${id}`, sex: 2, point: 0, experience: 0, levelId: 1, avatar: null });
+  }
+
+  findByMobile(mobile: string): Account | undefined {
+    for (const account of this.byId.values()) if (account.mobile === mobile) return account;
+    return undefined;
+  }
+
+  /** Registers a new member under a mobile number. */
+  create(mobile: string): Account {
+    const id = this.nextId;
+    return this.add({ id, mobile, nickname: `用户${mobile.slice(-4)}`, sex: 2, point: 0, experience: 0, levelId: 1, avatar: null });
+  }
+
+  count(): number {
+    return this.byId.size;
+  }
+}
+
+export function accounts(ctx: StandinContext): AccountBook {
+  return ctx.state.store('accounts', () => new AccountBook(USERS));
+}
+
+export function userJson(ctx: StandinContext, account: Account): UserJson {
+  const level = USER_LEVELS.find((l) => l.id === account.levelId) ?? USER_LEVELS[0];
+  return {
+    nickname: account.nickname,
+    avatar: account.avatar ?? picture(ctx, `avatar/u${account.id}.svg`),
+    mobile: account.mobile || null,
+    sex: account.sex,
+    point: account.point,
+    experience: account.experience,
+    brokerageEnabled: false,
+    level: { id: level.id, name: level.name, level: level.level, icon: picture(ctx, `level/${level.level}.svg`) },
+  };
+}
