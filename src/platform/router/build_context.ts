@@ -1,0 +1,81 @@
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { Navigator } from './navigator';
+import type { BackInterceptor, Route, RouteSettings } from './route';
+
+/** What a screen knows of its place: its navigator and route, and whether it is still shown. */
+export interface BuildContext {
+  readonly navigator: Navigator;
+  readonly route: Route;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly settings: RouteSettings;
+  /** False once the route has left the stack or the asking component has unmounted. */
+  readonly mounted: boolean;
+}
+
+interface RouteScope {
+  readonly navigator: Navigator;
+  readonly route: Route;
+}
+
+export const RouteScopeContext = createContext<RouteScope | null>(null);
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteScopeContext);
+  if (!scope) throw new Error('This hook is meant for screens shown by a NavigatorHost');
+  return scope;
+}
+
+/** A context for `route` seen from outside React: mounted while the route is on the stack. */
+export function contextOf(navigator: Navigator, route: Route, alive: () => boolean = () => true): BuildContext {
+  return {
+    navigator,
+    route,
+    name: route.name,
+    arguments: route.arguments,
+    settings: route.settings,
+    get mounted() {
+      return alive() && route.isActive;
+    },
+  };
+}
+
+/** The calling screen's context; the same object for the component's whole life. */
+export function useBuildContext(): BuildContext {
+  const scope = useRouteScope();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useMemo(() => contextOf(scope.navigator, scope.route, () => alive.current), [scope]);
+}
+
+export function useNavigator(): Navigator {
+  return useRouteScope().navigator;
+}
+
+/** True while the calling screen's route is the top of its stack. */
+export function useIsCurrentRoute(): boolean {
+  const { navigator, route } = useRouteScope();
+  const read = useCallback(() => navigator.currentRoute === route, [navigator, route]);
+  return useSyncExternalStore(navigator.subscribe, read, read);
+}
+
+/**
+ * Lets the calling screen handle back while its route is the current one: `handler` returns
+ * true when it handled back, and the route is then not popped.
+ */
+export function useBackInterceptor(handler: BackInterceptor, enabled = true): void {
+  const { route } = useRouteScope();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return route.addBackInterceptor(() => latest.current());
+  }, [route, enabled]);
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBackInterceptor, useBuildContext, useIsCurrentRoute, type BuildContext } from './build_context';
+import { Navigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { Router } from './router';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const current = useIsCurrentRoute();
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {label} {count} {current ? 'top' : 'covered'}
+    </button>
+  );
+}
+
+let seen: BuildContext | null = null;
+
+function Probe() {
+  const context = useBuildContext();
+  seen = context;
+  return <p>{`${context.name} ${String(context.arguments)}`}</p>;
+}
+
+/** Back on a tab other than the first returns to the first; on the first it lets back through. */
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  useBackInterceptor(() => {
+    if (tab === 0) return false;
+    setTab(0);
+    return true;
+  });
+  return <button onClick={() => setTab(3)}>tab {tab}</button>;
+}
+
+function mount(onExit = vi.fn()) {
+  const router = new Router();
+  router.define('/navigator', { handler: () => <Tabs /> });
+  router.define('/counter/:label', { handler: ({ params }) => <Counter label={params.label} /> });
+  router.define('/probe', { handler: () => <Probe /> });
+  const navigator = new Navigator({ router, initialRoute: '/navigator', onExit, defaultTransition: 'none' });
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator, onExit };
+}
+
+const layerOf = (element: HTMLElement) => element.closest('[data-route]')!;
+
+afterEach(() => {
+  seen = null;
+  vi.useRealTimers();
+});
+
+describe('NavigatorHost', () => {
+  it('keeps a covered route mounted with its state, hidden and inert, until it is on top again', () => {
+    const { navigator } = mount();
+    act(() => void navigator.push('/counter/first'));
+    fireEvent.click(screen.getByText(/first/));
+    fireEvent.click(screen.getByText(/first/));
+    act(() => void navigator.push('/counter/second'));
+
+    const covered = layerOf(screen.getByText(/first/));
+    expect(screen.getByText('first 2 covered', { exact: false })).toBeInTheDocument();
+    expect(covered).toHaveAttribute('inert');
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+    expect(covered).toHaveClass('hidden');
+    expect(layerOf(screen.getByText(/second/))).not.toHaveAttribute('inert');
+
+    act(() => void navigator.pop());
+    expect(screen.queryByText(/second/)).toBeNull();
+    const top = layerOf(screen.getByText('first 2 top', { exact: false }));
+    expect(top).not.toHaveAttribute('inert');
+    expect(top).not.toHaveClass('hidden');
+  });
+
+  it('unmounts a popped route once its exit has played', () => {
+    vi.useFakeTimers();
+    const { navigator } = mount();
+    act(() => void navigator.push('/counter/sliding', { transition: 'inFromRight' }));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => void navigator.pop());
+    expect(layerOf(screen.getByText(/sliding/))).toHaveClass('exitInFromRight');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText(/sliding/)).toBeNull();
+  });
+
+  it('gives a screen its route and tells a late answer that the screen is gone', () => {
+    const { navigator } = mount();
+    act(() => void navigator.push('/probe', { arguments: 42 }));
+    expect(screen.getByText('/probe 42')).toBeInTheDocument();
+    const context = seen!;
+    expect(context.navigator).toBe(navigator);
+    expect(context.mounted).toBe(true);
+    act(() => void navigator.pop());
+    expect(context.mounted).toBe(false);
+  });
+
+  it('lets a screen intercept back while its route is on top', async () => {
+    const { navigator, onExit } = mount();
+    fireEvent.click(screen.getByText('tab 0'));
+    act(() => void navigator.push('/counter/over'));
+    await act(() => navigator.handleBack());
+    expect(screen.queryByText(/over/)).toBeNull();
+    expect(screen.getByText('tab 3')).toBeInTheDocument();
+
+    await act(() => navigator.handleBack());
+    expect(screen.getByText('tab 0')).toBeInTheDocument();
+    expect(onExit).not.toHaveBeenCalled();
+    await act(() => navigator.handleBack());
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+});

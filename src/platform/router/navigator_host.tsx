@@ -1,0 +1,62 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { RouteScopeContext } from './build_context';
+import type { Navigator, NavigatorLayer } from './navigator';
+import type { NavigatorKey } from './navigator_key';
+import type { TransitionType } from './route';
+import styles from './navigator_host.module.css';
+
+const ANIMATION: Record<Exclude<TransitionType, 'none'>, { enter: string; exit: string }> = {
+  inFromRight: { enter: styles.enterInFromRight, exit: styles.exitInFromRight },
+  inFromBottom: { enter: styles.enterInFromBottom, exit: styles.exitInFromBottom },
+  fadeIn: { enter: styles.enterFadeIn, exit: styles.exitFadeIn },
+};
+
+export interface NavigatorHostProps {
+  readonly navigator: Navigator;
+  /** Attached to this navigator while the host is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+  readonly className?: string;
+}
+
+/** Draws a navigator's routes, each in a layer of its own; every route stays mounted while on the stack. */
+export function NavigatorHost({ navigator, navigatorKey, className }: NavigatorHostProps) {
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
+  useEffect(() => navigatorKey?.attach(navigator), [navigator, navigatorKey]);
+  return (
+    <div className={className ? `${styles.host} ${className}` : styles.host}>
+      {layers.map((layer) => (
+        <RouteLayer key={layer.route.id} navigator={navigator} layer={layer} />
+      ))}
+    </div>
+  );
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, layer }: { navigator: Navigator; layer: NavigatorLayer }) {
+  const { route, phase, visible, interactive } = layer;
+  const ref = useRef<HTMLDivElement>(null);
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+
+  // React 18 has no `inert` prop.
+  useLayoutEffect(() => {
+    ref.current?.toggleAttribute('inert', !interactive);
+  }, [interactive]);
+
+  const classes = [styles.layer, route.opaque ? styles.opaque : styles.transparent];
+  if (!visible) classes.push(styles.hidden);
+  if (route.transition !== 'none' && (phase === 'entering' || phase === 'leaving')) {
+    classes.push(phase === 'entering' ? ANIMATION[route.transition].enter : ANIMATION[route.transition].exit);
+  }
+
+  return (
+    <div
+      ref={ref}
+      className={classes.join(' ')}
+      style={route.transitionDuration > 0 ? { animationDuration: `${route.transitionDuration}ms` } : undefined}
+      aria-hidden={interactive ? undefined : true}
+      data-route={route.name}
+      data-phase={phase}
+    >
+      <RouteScopeContext.Provider value={scope}>{route.element}</RouteScopeContext.Provider>
+    </div>
+  );
+});
