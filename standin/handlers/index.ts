@@ -2,7 +2,26 @@ import type { HandlerModule } from '../core/context';
 import { advertHandlers } from './adverts';
 import { authHandlers } from './auth';
 import { baseHandlers } from './base';
+import { homeHandlers } from './home';
+import { majorInfoHandlers } from './major_info';
+import { markHandlers } from './marks';
 import { pictureHandlers } from './pictures';
+import { recommendHandlers } from './recommend';
+import { schoolInfoHandlers } from './school_info';
+import { schoolScoreHandlers } from './school_scores';
+import { voluntHandlers } from './volunt';
 
 /** Every endpoint module of the stand-in, in the order their handlers are tried. */
-export const handlerModules: HandlerModule[] = [authHandlers, baseHandlers, advertHandlers, pictureHandlers];
+export const handlerModules: HandlerModule[] = [
+  authHandlers,
+  baseHandlers,
+  advertHandlers,
+  pictureHandlers,
+  homeHandlers,
+  schoolInfoHandlers,
+  majorInfoHandlers,
+  schoolScoreHandlers,
+  recommendHandlers,
+  markHandlers,
+  voluntHandlers,
+];

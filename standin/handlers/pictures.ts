@@ -37,7 +37,7 @@ function campus(code: string, n: number): Response {
   const name = findCollege(code)?.name ?? '';
   const hills = [0, 1, 2].map((i) => {
     const x = Math.round(unit('hill', code, n, i) * 750);
-    return `<ellipse cx="${x}" cy="470" rx="${260 + i * 40}" ry="${120 + i * 20}" fill="#ffffff" fill-opacity="${0.18 + i * 0.08}"/>`;
+    return `<ellipse cx="${x}" cy="440" rx="${260 + i * 40}" ry="${70 + i * 15}" fill="#ffffff" fill-opacity="${0.15 + i * 0.05}"/>`;
   });
   const building = `<rect x="250" y="220" width="250" height="180" fill="#ffffff" fill-opacity="0.85"/><polygon points="230,225 375,150 520,225" fill="#ffffff" fill-opacity="0.9"/>${[0, 1, 2, 3, 4].map((i) => `<rect x="${272 + i * 45}" y="260" width="26" height="110" fill="${sky}" fill-opacity="0.6"/>`).join('')}`;
   return svg(750, 468, `<rect width="750" height="468" fill="${sky}"/>${hills.join('')}${building}<text x="30" y="60" font-size="34" fill="#fff" ${FONT}>${escape(name)}</text>`);

@@ -1,0 +1,104 @@
+import { http } from 'msw';
+import { jsonBody, query, requireUser, type HandlerModule } from '../core/context';
+import { fail, ok, page } from '../core/envelope';
+import { COLLEGES, findCollegeById } from '../seed/colleges';
+import { recruitsIn } from '../seed/enrolment';
+import { MAJORS, findMajor } from '../seed/majors';
+import { findProvince } from '../seed/provinces';
+import { lowestGroup, matchesFilters, rankedColleges, schoolDict, schoolInfo } from './query/colleges';
+import { currentProfile } from './query/lists';
+import { bodyParams, paging, queryParams, windowOf, type Params } from './query/params';
+import type { SearchMajorJson, SearchSchoolJson } from './query/shapes';
+import { viewerOf } from './query/viewer';
+
+const SEARCH_LIMIT = 20;
+
+/** Colleges: rankings, the library, search by score or by major, one college, search. */
+export const schoolInfoHandlers: HandlerModule = (ctx) => {
+  /** The library with its filters; a province narrows to colleges recruiting there. */
+  const library = (p: Params) => {
+    const province = findProvince(p.str('province'));
+    return rankedColleges().filter((c) => matchesFilters(c, p) && (!province || recruitsIn(c, province)));
+  };
+
+  return [
+    http.post(ctx.url('app-api/qv/school-info/ranking'), async ({ request }) => {
+      const p = bodyParams(await jsonBody(request));
+      const viewer = viewerOf(ctx, request);
+      const province = p.int('type') === 1 ? undefined : p.str('province');
+      const rows = rankedColleges().filter((c) => matchesFilters(c, p) && (!province || c.province === province));
+      const { pageNo, pageSize } = paging(p);
+      return ok(page(rows.map((c) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
+    }),
+
+    http.post(ctx.url('app-api/qv/school-info/page'), async ({ request }) => {
+      const p = bodyParams(await jsonBody(request));
+      const viewer = viewerOf(ctx, request);
+      const window = windowOf(p.raw('minScore'));
+      const rows = library(p).filter((c) => {
+        if (!window || !viewer.profile) return true;
+        const score = lowestGroup(c, viewer.profile)?.history[0].minScore;
+        return score !== undefined && score >= window[0] && score <= window[1];
+      });
+      const { pageNo, pageSize } = paging(p);
+      return ok(page(rows.map((c) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
+    }),
+
+    http.post(ctx.url('app-api/qv/school-info/get-by-score-app'), async ({ request }) => {
+      const caller = requireUser(ctx, request);
+      if (caller instanceof Response) return caller;
+      const current = currentProfile(ctx, caller.userId);
+      if (!current) return fail(1, '请先填写高考成绩');
+      const p = bodyParams(await jsonBody(request));
+      const window = windowOf(p.raw('minScore'));
+      const rows = library(p)
+        .map((c) => ({ c, g: lowestGroup(c, current.profile) }))
+        .filter(({ g }) => g && (!window || (g.history[0].minScore >= window[0] && g.history[0].minScore <= window[1])))
+        .sort((a, b) => (b.g?.history[0].minScore ?? 0) - (a.g?.history[0].minScore ?? 0) || a.c.id - b.c.id);
+      const { pageNo, pageSize } = paging(p);
+      const viewer = { userId: caller.userId, profile: current.profile };
+      return ok(page(rows.map(({ c }) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
+    }),
+
+    http.post(ctx.url('app-api/qv/school-info/get-by-major'), async ({ request }) => {
+      const p = bodyParams(await jsonBody(request));
+      const major = findMajor(p.str('majorCode'));
+      const viewer = viewerOf(ctx, request);
+      const rows = major ? library(p).filter((c) => c.majors.includes(major.code)) : [];
+      const { pageNo, pageSize } = paging(p);
+      return ok(page(rows.map((c) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
+    }),
+
+    http.get(ctx.url('app-api/qv/school-info/get'), ({ request }) => {
+      const college = findCollegeById(Number(query(request).get('id')));
+      return college ? ok(schoolInfo(ctx, college, viewerOf(ctx, request))) : ok();
+    }),
+
+    http.get(ctx.url('app-api/qv/school-info/dict-list'), () => ok(COLLEGES.map((c) => schoolDict(ctx, c)))),
+
+    http.get(ctx.url('app-api/qv/school-info/school-or-major/search'), ({ request }) => {
+      const keyword = queryParams(query(request)).str('keyword')?.trim() ?? '';
+      if (!keyword) return ok({ type: 1, resultList: [] });
+      const schools = searchSchools(keyword);
+      return schools.length > 0 ? ok({ type: 1, resultList: schools }) : ok({ type: 2, resultList: searchMajors(keyword) });
+    }),
+
+    http.get(ctx.url('app-api/qv/school-info/school-and-major/search'), ({ request }) => {
+      const keyword = queryParams(query(request)).str('keyword')?.trim() ?? '';
+      return ok(keyword ? { schoolList: searchSchools(keyword), majorList: searchMajors(keyword) } : { schoolList: [], majorList: [] });
+    }),
+  ];
+};
+
+function searchSchools(keyword: string): SearchSchoolJson[] {
+  return rankedColleges()
+    .filter((c) => c.name.includes(keyword))
+    .slice(0, SEARCH_LIMIT)
+    .map((c) => ({ id: c.id, schoolCode: c.code, schoolName: c.name, province: c.province, city: c.city, level: c.level, schoolType: c.type }));
+}
+
+function searchMajors(keyword: string): SearchMajorJson[] {
+  return MAJORS.filter((m) => m.name.includes(keyword))
+    .slice(0, SEARCH_LIMIT)
+    .map((m) => ({ id: m.id, majorCatalogName: m.catalogName, majorCategoryName: m.categoryName, majorClassName: m.className, majorCode: m.code, majorName: m.name }));
+}
