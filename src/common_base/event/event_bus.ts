@@ -43,6 +43,13 @@ export class EventBus {
     this.topics.delete(topic);
   }
 
+  /** Drops one callback of a topic, leaving the others (a screen that goes cleans up only its own). */
+  remove(topic: string, callback: EventCallback): void {
+    const callbacks = this.topics.get(topic);
+    const at = callbacks?.lastIndexOf(callback) ?? -1;
+    if (callbacks && at >= 0) callbacks.splice(at, 1);
+  }
+
   /** Callbacks registered while it runs are not called; a failing callback stops it and reaches the sender. */
   emit(topic: string, argument?: unknown): void {
     const callbacks = this.topics.get(topic);

@@ -1,0 +1,32 @@
+import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_page';
+import type { SchoolInfoRespBean } from '../bean/school_info_resp_bean';
+
+// School screens whose content is still to come: each shows its title until then.
+
+type Holder = object;
+
+export const CollegeHomePage = () => <PlaceholderPage title="查大学" embedded />;
+export const AiAspirationHomePage = () => <PlaceholderPage title="模拟填报" embedded />;
+export const CollegeDetailBasePage = ({ college }: { college: SchoolInfoRespBean }) => <PlaceholderPage title={college.schoolName ?? '院校详情'} />;
+export const CollegeDetailIntroducePage = (_props: { text?: string }) => <PlaceholderPage title="院校简介" />;
+export const SearchPage = ({ kind }: { kind: number }) => <PlaceholderPage title={`搜索 ${kind}`} />;
+export const SearchAllResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`搜索结果 ${keyword}`} />;
+export const SearchSchoolResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`院校结果 ${keyword}`} />;
+export const SearchMajorResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`专业结果 ${keyword}`} />;
+export const SchoolRankingNewPage = (_props: { isNationwide: number; province: string }) => <PlaceholderPage title="院校排行榜" />;
+export const UniversityRankingListPage = ({ title }: { type: number; title: string; province: string; level: number; isNationwide: number }) => (
+  <PlaceholderPage title={title} />
+);
+export const MajorDetailsPage = (_props: { code: string }) => <PlaceholderPage title="专业详情" />;
+export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
+export const CollectListPage = () => <PlaceholderPage title="我的收藏" />;
+export const ExamInfoEditorPage = () => <PlaceholderPage title="编辑成绩" />;
+export const CollegeComparePage = () => <PlaceholderPage title="院校对比" />;
+export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详情" />;
+export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;
+export const AspirationRecommendPage = () => <PlaceholderPage title="智能推荐" />;
+export const AspirationSchoolSearchPage = (_props: { holder: Holder }) => <PlaceholderPage title="选择院校" />;
+export const AspirationMajorSearchPage = (_props: { holder: Holder }) => <PlaceholderPage title="选择专业" />;
+export const AspirationMajorFilterPage = (_props: { holder: Holder }) => <PlaceholderPage title="专业筛选" />;
+export const MyAspirationOrderPage = (_props: { flag?: boolean }) => <PlaceholderPage title="我的志愿单" />;
+export const AspirationOrderExp = (_props: { holder: Holder }) => <PlaceholderPage title="导出志愿表" />;

@@ -1,0 +1,23 @@
+import type { Router, RouteHandler } from '../../platform/router';
+import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
+import { BasicNavigatorWidget } from '../ui/navigator_bar/basic_navigator_widget';
+import { CommentDetailPage, CommentListPage, HomePage, HomeQrCodePage, NewsPage } from '../ui/pending_screens';
+
+export const homeHandler: RouteHandler = () => <HomePage />;
+export const navigatorHandler: RouteHandler = () => <BasicNavigatorWidget />;
+export const newsHandler: RouteHandler = () => <NewsPage />;
+export const commentHandler: RouteHandler = () => <CommentListPage />;
+export const commentDetailHandler: RouteHandler = ({ arguments: args }) => buildOr404(RouteArgs.int(args), (id) => <CommentDetailPage id={id} />);
+export const qrCodeHandler: RouteHandler = () => <HomeQrCodePage />;
+
+/** The tab host and the screens reached from the home tab. */
+export class APPRouters {
+  static configRoutes(router: Router): void {
+    router.define('/home', { handler: homeHandler });
+    router.define('/navigator', { handler: navigatorHandler });
+    router.define('/news', { handler: newsHandler });
+    router.define('/comment', { handler: commentHandler });
+    router.define('/commentDetail', { handler: commentDetailHandler });
+    router.define('/qrCode', { handler: qrCodeHandler });
+  }
+}

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { exitApp } from '../../../platform/app';
+import { RepositoryProvider, useRepository } from '../../../platform/bloc';
+import { useBackInterceptor, useBuildContext } from '../../../platform/router';
+import { GlobalApp } from '../../../common_base/app/global_app';
+import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
+import { EventBus, EventTopics, type EventCallback } from '../../../common_base/event/event_bus';
+import { Application } from '../../../common_base/router/application';
+import { getUserRefreshToken } from '../../../common_base/utils/sign_in_values';
+import { StartUpExt } from '../../../common_base/utils/start_up_ext';
+import { Toast } from '../../../common_widget/toast/toast';
+import { AiAspirationHomePage, CollegeHomePage } from '../../../common_school/ui/pending_screens';
+import { AspirationRepository } from '../../../common_school/ui/aspiration/repository/aspiration_repository';
+import { FindMajorPage, HomePage, MinePage } from '../pending_screens';
+import { HomeBottomNavigatorBar } from './view/home_bottom_navigator_bar';
+import { NavigatorRepository } from './repository/navigator_repository';
+import styles from './basic_navigator_widget.module.css';
+
+const AI_TAB = 2;
+const EXIT_WINDOW_MS = 2000;
+const LOGOUT_WAIT_MS = 3000;
+
+/** The five-tab host: the app's root route for the whole run. */
+export function BasicNavigatorWidget() {
+  const context = useBuildContext();
+  const authentication = useRepository(AuthenticationRepository);
+  const aspiration = useRepository(AspirationRepository);
+  const [tab, setTab] = useState({ index: 0, animate: false });
+  const selected = useRef(0);
+  selected.current = tab.index;
+  const lastBack = useRef(0);
+  const navigatorRepository = useMemo(() => new NavigatorRepository(), []);
+  const pages = useMemo(() => [<HomePage key="0" />, <CollegeHomePage key="1" />, <AiAspirationHomePage key="2" />, <FindMajorPage key="3" />, <MinePage key="4" />], []);
+
+  useEffect(() => {
+    let disposed = false;
+    let signingOut = false;
+    const jump = (index: number): EventCallback => () => {
+      if (!disposed) setTab({ index, animate: false });
+    };
+    const onLogout: EventCallback = () => {
+      if (signingOut) return;
+      signingOut = true;
+      void (async () => {
+        try {
+          await new Promise((resolve) => setTimeout(resolve, LOGOUT_WAIT_MS));
+          if (disposed) return;
+          if ((await getUserRefreshToken()) !== '' && (await StartUpExt.refreshToken(authentication))) return;
+          authentication.logout();
+          await authentication.clearToken();
+          await authentication.putUserInfo(undefined);
+          aspiration.clearCurrentOrder();
+        } finally {
+          signingOut = false;
+        }
+      })();
+    };
+    const callbacks: Array<[string, EventCallback]> = [
+      [EventTopics.showAIAspirationTab, jump(AI_TAB)],
+      [EventTopics.showSchoolTab, jump(1)],
+      [EventTopics.showMajorTab, jump(3)],
+      [EventTopics.appLogout, onLogout],
+    ];
+    const bus = EventBus.singleton;
+    callbacks.forEach(([topic, callback]) => bus.on(topic, callback));
+    return () => {
+      disposed = true;
+      callbacks.forEach(([topic, callback]) => bus.remove(topic, callback));
+    };
+  }, [authentication, aspiration]);
+
+  const animateTo = (index: number) => setTab({ index, animate: true });
+
+  const onTap = (index: number) => {
+    if (index === AI_TAB) void Application.checkLoginAndScoreCallback(context, () => animateTo(AI_TAB));
+    else animateTo(index);
+  };
+
+  // The system never pops the tab host: back returns to the first tab, then leaves on a second press.
+  useBackInterceptor(() => {
+    if (selected.current !== 0) {
+      animateTo(0);
+      return true;
+    }
+    const now = Date.now();
+    if (now - lastBack.current <= EXIT_WINDOW_MS) {
+      exitApp(0);
+      return true;
+    }
+    Toast.toast(`请再按一次退出${GlobalApp.name}`);
+    lastBack.current = now;
+    return true;
+  });
+
+  return (
+    <RepositoryProvider value={navigatorRepository}>
+      <div className={styles.host}>
+        <div className={styles.viewport}>
+          <div className={`${styles.track} ${tab.animate ? '' : styles.instant}`} style={{ transform: `translateX(-${tab.index * 20}%)` }}>
+            {pages.map((page, index) => (
+              <div key={index} className={styles.page} aria-hidden={index !== tab.index}>
+                {page}
+              </div>
+            ))}
+          </div>
+        </div>
+        <HomeBottomNavigatorBar selected={tab.index} onTap={onTap} />
+      </div>
+    </RepositoryProvider>
+  );
+}
