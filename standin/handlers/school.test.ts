@@ -271,6 +271,39 @@ describe('admission chances', () => {
   });
 });
 
+describe('college detail data', () => {
+  it('builds each filter tree as province, year, subject type and batch', async () => {
+    const names = (nodes: Array<{ name: string; children: unknown[] | null }>): unknown[] =>
+      nodes.map((n) => (n.children ? [n.name, names(n.children as never)] : n.name));
+    const scores = await standin.call('GET', '/app-api/qv/school-score/dict', { query: { province: '新疆', schoolCode: '10755' } });
+    expect(names(scores.json.data as never)).toEqual([
+      ['新疆', [['2025', [['理科', ['本科二批']], ['文科', ['本科二批']]]], ['2024', expect.any(Array)], ['2023', expect.any(Array)]]],
+    ]);
+    const plans = await standin.call('GET', 'app-api/qv/enrollment-plan/dict', { query: { province: '上海', schoolCode: '10248' } });
+    expect(names(plans.json.data as never)).toEqual([['上海', [['2026', [['综合', ['本科批']]]]]]]);
+    // A province the college does not recruit in has no tree; an unknown college has no data.
+    expect((await standin.call('GET', '/app-api/qv/school-score/dict', { query: { province: '西藏', schoolCode: '10848' } })).json.data).toEqual([]);
+    expect((await standin.call('GET', '/app-api/qv/school-score/dict', { query: { province: '江苏', schoolCode: 'none' } })).json).toEqual({ code: 0, msg: '' });
+  });
+
+  it('states rank differences as recommendation cards and the prediction each read them', async () => {
+    const token = standin.signIn(1);
+    const [group] = await groupsOf(token, '10286');
+    const rank = ((await standin.call('GET', '/app-api/qv/volunt-order/get-used', { token })).json.data as { seatNum: number }).seatNum;
+    const cards = (group as unknown as { historyDataList: Array<{ minSeatNum: number; subSeatNum: number; subScore: number; equivalentScore: number; minScore: number }> }).historyDataList;
+    for (const h of cards) {
+      expect(h.subSeatNum).toBe(h.minSeatNum - rank);
+      expect(h.subScore).toBe(h.equivalentScore - h.minScore);
+    }
+    const predict = (await standin.call('POST', 'app-api/qv/smart-commend/school-major-recommend', { token, body: { schoolCode: '10286' } })).json.data as {
+      dictList: Array<{ children: Array<{ children: Array<{ id: string }> }> }>;
+      dataMap: Record<string, Array<{ historyDataList: Array<{ minSeatNum: number; subSeatNum: number }> }>>;
+    };
+    const groupId = predict.dictList[0].children[0].children[0].id;
+    for (const h of predict.dataMap[groupId][0].historyDataList) expect(h.subSeatNum).toBe(rank - h.minSeatNum);
+  });
+});
+
 describe('kept state', () => {
   it('keeps favourites until they are removed, and marks them on the colleges', async () => {
     const token = standin.signIn(1);

@@ -47,6 +47,6 @@ export const LISTS: ListSeed[] = [
   { id: 2, userId: 1, name: '保底方案', province: '江苏', score: 612, subjects: '化学,生物,物理', batch: '本科批', gradeType: 1, tagUsed: false, createTime: june(26, 11) },
   { id: 3, userId: 3, name: '山东志愿单', province: '山东', score: 598, subjects: '物理,化学,地理', batch: '本科批', gradeType: 1, tagUsed: true, createTime: june(27, 9) },
   { id: 4, userId: 4, name: '浙江志愿单', province: '浙江', score: 630, subjects: '物理,化学,技术', batch: '普通类一段', gradeType: 1, tagUsed: true, createTime: june(27, 10) },
-  { id: 5, userId: 5, name: '新疆志愿单', province: '新疆', score: 520, subjects: '文科', batch: '本科二批', gradeType: 1, tagUsed: true, createTime: june(27, 11) },
+  { id: 5, userId: 5, name: '新疆志愿单', province: '新疆', score: 600, subjects: '文科', batch: '本科一批', gradeType: 1, tagUsed: true, createTime: june(27, 11) },
   { id: 6, userId: 6, name: '上海志愿单', province: '上海', score: 510, subjects: '物理,化学,生物', batch: '本科批', gradeType: 1, tagUsed: true, createTime: june(28, 9) },
 ];

@@ -85,7 +85,7 @@ export interface Windows {
 }
 
 /**
- * The windows of a query. Without one in the request the rank window runs from 60 % to 200 % of
+ * The windows of a query. Without one in the request the rank window runs from 75 % to 220 % of
  * the student's rank, inside bounds of 30 % to 400 %; a window in the request is the one in force.
  */
 export function windowsFor(profile: Profile, p: Params): Windows {
@@ -103,7 +103,7 @@ export function windowsFor(profile: Profile, p: Params): Windows {
     const seat = span(Math.max(1, atOrAbove(table, scoreWindow[1])), Math.max(1, atOrAbove(table, scoreWindow[0])));
     return { limitSeat, limitScore, seat, score: scoreWindow, by: 'score' };
   }
-  const seat = span(Math.max(limitSeat[0], Math.round(r * 0.6)), Math.min(limitSeat[1], Math.round(r * 2)));
+  const seat = span(Math.max(limitSeat[0], Math.round(r * 0.75)), Math.min(limitSeat[1], Math.round(r * 2.2)));
   return { limitSeat, limitScore, seat, score: scoreOf(seat), by: 'seat' };
 }
 
