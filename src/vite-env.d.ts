@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_PACKAGE_NAME?: string;
   /** WeChat app id registered at start-up. */
   readonly VITE_WECHAT_APP_ID?: string;
+  /** "1" in builds for the browser tests: the test hook on window. */
+  readonly VITE_E2E_HOOKS?: string;
 }

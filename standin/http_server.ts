@@ -19,6 +19,9 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The service web site's two legal pages. */
+const LEGAL_PAGES: Record<string, string> = { '/agreement': 'agreement.html', '/policy': 'policy.html' };
+
 export interface RunningStandin {
   server: Server;
   standin: Standin;
@@ -52,6 +55,12 @@ export async function startStandinServer(options: { port: number; host?: string;
     if (/^\/(app-api|app|__standin)\//.test(url.pathname)) {
       res.writeHead(404, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ code: 404, msg: '请求地址不存在' }));
+      return;
+    }
+    const legal = LEGAL_PAGES[url.pathname];
+    if (legal) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(await readFile(new URL(`./pages/${legal}`, import.meta.url)));
       return;
     }
     await sendStatic(root, url.pathname, res);
