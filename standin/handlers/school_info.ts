@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { jsonBody, query, requireUser, type HandlerModule } from '../core/context';
 import { fail, ok, page } from '../core/envelope';
 import { COLLEGES, findCollegeById } from '../seed/colleges';
-import { recruitsIn } from '../seed/enrolment';
+import { recruitsIn, type MajorGroup } from '../seed/enrolment';
 import { MAJORS, findMajor } from '../seed/majors';
 import { findProvince } from '../seed/provinces';
 import { lowestGroup, matchesFilters, rankedColleges, schoolDict, schoolInfo } from './query/colleges';
@@ -15,10 +15,11 @@ const SEARCH_LIMIT = 20;
 
 /** Colleges: rankings, the library, search by score or by major, one college, search. */
 export const schoolInfoHandlers: HandlerModule = (ctx) => {
-  /** The library with its filters; a province narrows to colleges recruiting there. */
+  /** The library with its filters; a province narrows to colleges recruiting there, a major to those offering it. */
   const library = (p: Params) => {
     const province = findProvince(p.str('province'));
-    return rankedColleges().filter((c) => matchesFilters(c, p) && (!province || recruitsIn(c, province)));
+    const major = p.str('majorCode');
+    return rankedColleges().filter((c) => matchesFilters(c, p) && (!province || recruitsIn(c, province)) && (!major || c.majors.includes(major)));
   };
 
   return [
@@ -34,12 +35,8 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
     http.post(ctx.url('app-api/qv/school-info/page'), async ({ request }) => {
       const p = bodyParams(await jsonBody(request));
       const viewer = viewerOf(ctx, request);
-      const window = windowOf(p.raw('minScore'));
-      const rows = library(p).filter((c) => {
-        if (!window || !viewer.profile) return true;
-        const score = lowestGroup(c, viewer.profile)?.history[0].minScore;
-        return score !== undefined && score >= window[0] && score <= window[1];
-      });
+      const profile = viewer.profile;
+      const rows = library(p).filter((c) => !profile || inWindows(p, lowestGroup(c, profile)));
       const { pageNo, pageSize } = paging(p);
       return ok(page(rows.map((c) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
     }),
@@ -50,10 +47,9 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
       const current = currentProfile(ctx, caller.userId);
       if (!current) return fail(1, '请先填写高考成绩');
       const p = bodyParams(await jsonBody(request));
-      const window = windowOf(p.raw('minScore'));
       const rows = library(p)
         .map((c) => ({ c, g: lowestGroup(c, current.profile) }))
-        .filter(({ g }) => g && (!window || (g.history[0].minScore >= window[0] && g.history[0].minScore <= window[1])))
+        .filter(({ g }) => g && inWindows(p, g))
         .sort((a, b) => (b.g?.history[0].minScore ?? 0) - (a.g?.history[0].minScore ?? 0) || a.c.id - b.c.id);
       const { pageNo, pageSize } = paging(p);
       const viewer = { userId: caller.userId, profile: current.profile };
@@ -62,9 +58,8 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
 
     http.post(ctx.url('app-api/qv/school-info/get-by-major'), async ({ request }) => {
       const p = bodyParams(await jsonBody(request));
-      const major = findMajor(p.str('majorCode'));
       const viewer = viewerOf(ctx, request);
-      const rows = major ? library(p).filter((c) => c.majors.includes(major.code)) : [];
+      const rows = findMajor(p.str('majorCode')) ? library(p) : [];
       const { pageNo, pageSize } = paging(p);
       return ok(page(rows.map((c) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
     }),
@@ -89,6 +84,19 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
     }),
   ];
 };
+
+/**
+ * Whether last year's lowest score and rank of the group lie inside the score and rank windows
+ * of the request; without windows every college passes, without a group none that is windowed.
+ */
+function inWindows(p: Params, group: MajorGroup | undefined): boolean {
+  const scores = windowOf(p.raw('minScore'));
+  const ranks = windowOf(p.raw('minSeatNum'));
+  if (!scores && !ranks) return true;
+  if (!group) return false;
+  const { minScore, minRank } = group.history[0];
+  return (!scores || (minScore >= scores[0] && minScore <= scores[1])) && (!ranks || (minRank >= ranks[0] && minRank <= ranks[1]));
+}
 
 function searchSchools(keyword: string): SearchSchoolJson[] {
   return rankedColleges()

@@ -28,7 +28,7 @@ function addressOf(c: CollegeSeed): string {
 
 function describe(c: CollegeSeed): string {
   const tags = c.tags.filter((t) => ['985', '211', 'df'].includes(t)).map((t) => TAG_WORDS[t]);
-  const honours = tags.length > 0 ? `，是国家"${tags.join('""')}"建设高校` : '';
+  const honours = tags.length > 0 ? `，是国家“${tags.join('”“')}”建设高校` : '';
   return (
     `${c.name}创建于${c.founded}年，坐落于${c.city}，是一所${labelOf(SCHOOL_TYPES, c.type)}${labelOf(SCHOOL_CLASSES, c.cls)}` +
     `${labelOf(SCHOOL_LEVELS, c.level)}院校，主管部门为${c.dept}${honours}。` +
