@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { colorWithOpacity } from './color_opacity';
+import { CustomButton } from './custom_button';
+import { DebouncedGestureDetector } from './debounced_gesture_detector';
+import { LoginThemeButtonWidget } from './login_theme_button_widget';
+import { installPointerEvents } from './testing_pointer_events';
+
+installPointerEvents();
+afterEach(() => vi.useRealTimers());
+
+describe('CustomButton', () => {
+  it('white without a pressed colour turns half transparent while pressed', () => {
+    render(<CustomButton color="#FFFFFF" onPress={() => {}}>拍照上传</CustomButton>);
+    const button = screen.getByRole('button', { name: '拍照上传' });
+    expect(button.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    fireEvent.pointerDown(button);
+    expect(button.style.backgroundColor).toBe('rgba(255, 255, 255, 0.5)');
+    fireEvent.pointerUp(button);
+    expect(button.style.backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+
+  it('fades the decoration colour to 20% while pressed only with pressEffect', () => {
+    render(
+      <>
+        <CustomButton decoration={{ color: '#EE0102', borderRadius: 8 }} pressEffect onPress={() => {}}>
+          a
+        </CustomButton>
+        <CustomButton decoration={{ color: '#EE0102' }} onPress={() => {}}>
+          b
+        </CustomButton>
+      </>,
+    );
+    const [faded, plain] = screen.getAllByRole('button');
+    fireEvent.pointerDown(faded);
+    fireEvent.pointerDown(plain);
+    expect(faded.style.backgroundColor).toBe('rgba(238, 1, 2, 0.2)');
+    expect(plain.style.backgroundColor).toBe('rgb(238, 1, 2)');
+  });
+
+  it('runs onLongPress after a held press, and the lift is then no tap', () => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    const onLongPress = vi.fn();
+    render(
+      <CustomButton onPress={onPress} onLongPress={onLongPress}>
+        删除
+      </CustomButton>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button);
+    act(() => void vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect([onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginThemeButtonWidget', () => {
+  it('without onPressed is flat grey without a shadow and ignores taps', () => {
+    render(<LoginThemeButtonWidget shadow>登录</LoginThemeButtonWidget>);
+    const button = screen.getByRole('button', { name: '登录' });
+    expect(button).toBeDisabled();
+    expect(button.style.background).toBe('rgb(170, 170, 170)');
+    expect(button.style.boxShadow).toBe('');
+  });
+
+  it('enabled, draws its gradient and a shadow in the first colour', () => {
+    const onPressed = vi.fn();
+    render(
+      <LoginThemeButtonWidget onPressed={onPressed} shadow gradientColors={['#EE0102', '#FD8959']}>
+        登录
+      </LoginThemeButtonWidget>,
+    );
+    const button = screen.getByRole('button', { name: '登录' });
+    expect(button.style.background).toContain('linear-gradient(90deg');
+    expect(button.style.boxShadow).toContain('rgba(238, 1, 2, 0.2)');
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DebouncedGestureDetector', () => {
+  it('ignores taps for its duration after running', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    render(
+      <DebouncedGestureDetector onTap={onTap} duration={2000}>
+        提交
+      </DebouncedGestureDetector>,
+    );
+    const target = screen.getByText('提交');
+    fireEvent.click(target);
+    vi.advanceTimersByTime(1000);
+    fireEvent.click(target);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1500);
+    fireEvent.click(target);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('colorWithOpacity', () => {
+  it.each([
+    ['#FFFFFF', 0.5, 'rgba(255, 255, 255, 0.5)'],
+    ['#EE0102', 0.2, 'rgba(238, 1, 2, 0.2)'],
+    ['rgba(238, 1, 2, 0.302)', 1, 'rgba(238, 1, 2, 1)'],
+    ['transparent', 0.5, 'transparent'],
+  ])('%s at %s', (color, opacity, expected) => {
+    expect(colorWithOpacity(color, opacity)).toBe(expected);
+  });
+});
