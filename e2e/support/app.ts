@@ -1,0 +1,29 @@
+import type { Page } from 'playwright-core';
+
+/** The five tab labels of the tab host. */
+export const TAB_LABELS = ['首页', '查大学', '模拟Marvolen', '查专业', '我的'];
+
+/** The test hook of browser-test builds (src/tiverune/app/test_hooks.ts). */
+export const hook = {
+  push: (page: Page, path: string, args?: unknown) =>
+    page.evaluate(([p, a]) => (window as unknown as { __marvolen: { push(p: unknown, a: unknown): void } }).__marvolen.push(p, a), [path, args] as const),
+  emit: (page: Page, topic: string) =>
+    page.evaluate((t) => (window as unknown as { __marvolen: { emit(t: string): void } }).__marvolen.emit(t), topic),
+  routes: (page: Page) => page.evaluate(() => (window as unknown as { __marvolen: { routes(): string[] } }).__marvolen.routes()),
+};
+
+/** Opens the app and, on a first start, agrees to the consent text; resolves once the tab host shows. */
+export async function startAgreed(page: Page): Promise<void> {
+  await page.goto('/');
+  const tabHost = page.getByRole('tablist');
+  const consent = page.getByText('欢迎使用MarvolenAPP');
+  await Promise.race([tabHost.waitFor(), consent.waitFor()]);
+  if (await consent.isVisible()) await page.getByRole('button', { name: '同意', exact: true }).click();
+  await tabHost.waitFor();
+}
+
+/** A preference as the app stores it (JSON under the "marvolen." prefix); undefined when absent. */
+export async function preference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`marvolen.${k}`), key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
