@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorHost, Router } from '../../platform/router';
+import { QRScannerPage, SCAN_AUTH_PATH, setQrDecoderForTesting } from './qr_scanner_page';
+import { ScannerPainter } from './scanner_painter';
+
+const router = new Router();
+router.define('/home', { handler: () => <p>首页</p> });
+router.define('/qRScannerPage', { handler: () => <QRScannerPage /> });
+router.define(SCAN_AUTH_PATH, { handler: () => <p>确认登录</p> });
+
+let navigator: Navigator;
+const stopped = vi.fn();
+const getUserMedia = vi.fn(async () => ({ getTracks: () => [{ stop: stopped }] }) as unknown as MediaStream);
+
+/** A decoder that reads the given frames in turn, then nothing. */
+const framesOf = (...codes: Array<string | undefined>) => vi.fn(() => codes.shift());
+
+function openScanner() {
+  navigator = new Navigator({ router, initialRoute: '/home', defaultTransition: 'none' });
+  render(<NavigatorHost navigator={navigator} />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => void (result = navigator.push('/qRScannerPage', { transition: 'none' })));
+  return result;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  stopped.mockClear();
+});
+afterEach(() => {
+  setQrDecoderForTesting(undefined);
+  navigator.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('QRScannerPage', () => {
+  it('hands exactly the first code to the sign-in confirmation, sideways, and closes itself with it', async () => {
+    const decoder = framesOf(undefined, 'uuid-1', 'uuid-2');
+    setQrDecoderForTesting(decoder, { getUserMedia });
+    const closed = openScanner();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(navigator.routes.map((route) => [route.name, route.arguments, route.transition])).toEqual([
+      ['/home', undefined, 'none'],
+      [SCAN_AUTH_PATH, { uuid: 'uuid-1' }, 'inFromRight'],
+    ]);
+    await expect(closed).resolves.toBe('uuid-1');
+    expect(decoder).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(stopped).toHaveBeenCalled();
+    expect(screen.getByText('确认登录')).toBeInTheDocument();
+  });
+
+  it('the close button closes the page without a code and releases the camera', async () => {
+    setQrDecoderForTesting(() => undefined, { getUserMedia });
+    const closed = openScanner();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(stopped).toHaveBeenCalled();
+  });
+});
+
+describe('ScannerPainter', () => {
+  function recordingCanvas() {
+    const calls: string[] = [];
+    const stops: Array<[number, string]> = [];
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void calls.push(`${name}(${args.join(',')})`);
+    const canvas = {
+      clearRect: record('clear'),
+      beginPath: () => {},
+      moveTo: record('M'),
+      lineTo: record('L'),
+      stroke: record('stroke'),
+      createLinearGradient: (...args: number[]) => {
+        calls.push(`gradient(${args.join(',')})`);
+        return { addColorStop: (offset: number, color: string) => void stops.push([offset, color]) };
+      },
+      lineWidth: 0,
+      strokeStyle: '' as unknown,
+    };
+    return { canvas: canvas as unknown as CanvasRenderingContext2D, calls, stops };
+  }
+
+  it('draws four corner marks of 25 and the scan line at the animation value, fading at both sides', () => {
+    const { canvas, calls, stops } = recordingCanvas();
+    new ScannerPainter(0.25).paint(canvas, { width: 250, height: 250 });
+    expect(calls).toEqual([
+      'clear(0,0,250,250)',
+      ...['M(25,0)', 'L(0,0)', 'L(0,25)', 'M(225,0)', 'L(250,0)', 'L(250,25)', 'M(25,250)', 'L(0,250)', 'L(0,225)', 'M(225,250)', 'L(250,250)', 'L(250,225)'],
+      'stroke()',
+      'gradient(0,0,250,0)',
+      'M(0,62.5)',
+      'L(250,62.5)',
+      'stroke()',
+    ]);
+    expect(stops).toEqual([
+      [0.1, 'rgba(33, 150, 243, 0)'],
+      [0.5, '#2196F3'],
+      [0.9, 'rgba(33, 150, 243, 0)'],
+    ]);
+    expect(canvas.lineWidth).toBe(3);
+  });
+});
