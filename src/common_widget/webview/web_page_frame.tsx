@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useState, type CSSProperties } from 'react';
 import { openInNewTab, WebView, type WebViewController, type WebViewProps } from '../../platform/web_view';
 import styles from './web_page_frame.module.css';
 
@@ -12,6 +12,9 @@ export function webPageAddress(url: string): string | undefined {
   }
 }
 
+/** The web view's own box is positioned relatively; this stretches it over the body. */
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
 export type WebPageFrameProps = Omit<WebViewProps, 'url' | 'onFrameBlocked' | 'className' | 'style'> & { url: string };
 
 /**
@@ -24,7 +27,7 @@ export const WebPageFrame = forwardRef<WebViewController, WebPageFrameProps>(fun
   const address = webPageAddress(url);
   return (
     <div className={styles.body}>
-      {address !== undefined && <WebView ref={ref} {...props} url={address} className={styles.frame} onFrameBlocked={setBlocked} />}
+      {address !== undefined && <WebView ref={ref} {...props} url={address} style={fill} onFrameBlocked={setBlocked} />}
       {blocked !== undefined && (
         <div className={styles.blocked}>
           <button type="button" className={styles.openOutside} onClick={() => openInNewTab(blocked)}>
