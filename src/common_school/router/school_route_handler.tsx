@@ -3,7 +3,9 @@ import type { RouteHandler } from '../../platform/router';
 import { NotFoundPage } from '../../common_base/router/not_found_page';
 import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
 import { SchoolInfoRespBean } from '../bean/school_info_resp_bean';
-import * as Screens from '../ui/pending_screens';
+import { lazyScreens } from '../../common_base/router/lazy_screens';
+
+const { screens: Screens } = lazyScreens(() => import('../ui/screens'));
 
 const holder = (args: unknown) => RouteArgs.instance(args, Bloc);
 

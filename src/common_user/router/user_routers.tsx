@@ -1,6 +1,8 @@
 import type { Router, RouteHandler } from '../../platform/router';
 import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
-import { LoginOneTapPage, LoginPhonePage, ScanAuthPage } from '../ui/pending_screens';
+import { lazyScreens } from '../../common_base/router/lazy_screens';
+
+const { LoginOneTapPage, LoginPhonePage, ScanAuthPage } = lazyScreens(() => import('../ui/screens')).screens;
 
 export const loginOneTapHandler: RouteHandler = () => <LoginOneTapPage />;
 export const loginBaseHandler: RouteHandler = () => <LoginPhonePage />;

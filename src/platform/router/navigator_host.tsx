@@ -55,6 +55,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer }: { navigator: N
       aria-hidden={interactive ? undefined : true}
       data-route={route.name}
       data-phase={phase}
+      data-transition={route.transition}
     >
       <RouteScopeContext.Provider value={scope}>{route.element}</RouteScopeContext.Provider>
     </div>

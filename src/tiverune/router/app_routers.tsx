@@ -1,7 +1,10 @@
 import type { Router, RouteHandler } from '../../platform/router';
 import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
-import { BasicNavigatorWidget } from '../ui/navigator_bar/basic_navigator_widget';
-import { CommentDetailPage, CommentListPage, HomePage, HomeQrCodePage, NewsPage } from '../ui/pending_screens';
+import { lazyScreens } from '../../common_base/router/lazy_screens';
+
+/** The shell's screens; the start page loads them early, while the splash shows. */
+export const shellScreens = lazyScreens(() => import('../ui/screens'));
+const { BasicNavigatorWidget, CommentDetailPage, CommentListPage, HomePage, HomeQrCodePage, NewsPage } = shellScreens.screens;
 
 export const homeHandler: RouteHandler = () => <HomePage />;
 export const navigatorHandler: RouteHandler = () => <BasicNavigatorWidget />;

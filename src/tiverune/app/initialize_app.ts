@@ -1,0 +1,29 @@
+import type { Router } from '../../platform/router';
+import { PackageConfig } from '../../common_base/app/package_config';
+import { AppDatabase } from '../../common_base/data/db/app_database';
+import { Application } from '../../common_base/router/application';
+import { UserRouters } from '../../common_user/router/user_routers';
+import { SchoolRouters } from '../../common_school/router/school_routes';
+import { APPRouters } from '../router/app_routers';
+import { BaseRouters } from '../router/base_routers';
+
+let defined = false;
+
+export class InitializeApp {
+  /** Every route table, once, in order; the school table's not-found page is the app's. */
+  static defineRoutes(router: Router = Application.router): void {
+    if (defined) return;
+    defined = true;
+    APPRouters.configRoutes(router);
+    BaseRouters.configRoutes(router);
+    UserRouters.configRoutes(router);
+    SchoolRouters.configRoutes(router);
+  }
+
+  /** Routes first (before any navigation), then the installed version and the database. */
+  static async initApp(): Promise<void> {
+    InitializeApp.defineRoutes();
+    void PackageConfig.getInstance().init();
+    await AppDatabase.instance.init();
+  }
+}

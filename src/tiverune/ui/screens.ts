@@ -1,0 +1,3 @@
+// The shell's screens (the tab host and the pages reached from the home tab), loaded after the splash.
+export * from './pending_screens';
+export { BasicNavigatorWidget } from './navigator_bar/basic_navigator_widget';
