@@ -135,6 +135,17 @@ describe('tab host', () => {
   });
 });
 
+describe('QR scanner', () => {
+  it('closes on the first code read and opens the sign-in confirmation with it', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    await hook.scanNext(page, 'qr-uuid-42');
+    await hook.push(page, '/qRScannerPage');
+    await page.locator('[data-route="/user/scanAuthPage"]').getByText('扫码登录 qr-uuid-42').first().waitFor();
+    await expect.poll(() => hook.routes(page)).toEqual(['/navigator', '/user/scanAuthPage']);
+  });
+});
+
 describe('routes', () => {
   it('shows 404 for an unknown path and for a route opened without its argument', async () => {
     const page = await freshPhone();

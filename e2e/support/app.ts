@@ -9,6 +9,8 @@ export const hook = {
     page.evaluate(([p, a]) => (window as unknown as { __marvolen: { push(p: unknown, a: unknown): void } }).__marvolen.push(p, a), [path, args] as const),
   emit: (page: Page, topic: string) =>
     page.evaluate((t) => (window as unknown as { __marvolen: { emit(t: string): void } }).__marvolen.emit(t), topic),
+  scanNext: (page: Page, code: string) =>
+    page.evaluate((c) => (window as unknown as { __marvolen: { scanNext(c: string): void } }).__marvolen.scanNext(c), code),
   routes: (page: Page) => page.evaluate(() => (window as unknown as { __marvolen: { routes(): string[] } }).__marvolen.routes()),
 };
 
