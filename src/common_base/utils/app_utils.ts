@@ -1,4 +1,8 @@
-/** Phone-number and password checks and masking. */
+import { launchUrl } from '../../platform/launcher';
+import { showToast } from '../../platform/toast';
+import { StringUtil } from './string_utils';
+
+/** Phone-number and password checks, masking and dialling. */
 export class AppUtils {
   private static _instance: AppUtils | undefined;
 
@@ -16,6 +20,13 @@ export class AppUtils {
   /** 6 to 18 digits, letters or other non-word characters, neither all digits nor all letters. */
   isPassword(text: string): boolean {
     return /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z\W]{6,18}$/.test(text);
+  }
+
+  /** Opens the dialler; a blank number does nothing, a refusal is toasted while the screen shows. */
+  async callPhone(context: { readonly mounted: boolean } | null | undefined, number: string | null | undefined): Promise<void> {
+    if (!StringUtil.notEmpty(number)) return;
+    const opened = await launchUrl(`tel:${number}`).catch(() => false);
+    if (!opened && (context?.mounted ?? true)) showToast('暂无法拨打电话');
   }
 
   /** "138****5678"; empty for anything but eleven characters; unchanged when not a phone number. */

@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const { launched, toasts } = vi.hoisted(() => ({ launched: [] as string[], toasts: [] as string[] }));
+let launchAccepts = true;
+vi.mock('../../platform/launcher', () => ({ launchUrl: async (url: string) => (launched.push(url), launchAccepts) }));
+vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 import { AppUtils } from './app_utils';
 import { BaseDateUtils } from './base_date_utils';
 import { StringUtil } from './string_utils';
@@ -79,5 +84,23 @@ describe('StringUtil', () => {
 
   it('notEmpty ignores white space', () => {
     expect([StringUtil.notEmpty(' a '), StringUtil.notEmpty('  '), StringUtil.notEmpty(undefined)]).toEqual([true, false, false]);
+  });
+});
+
+describe('AppUtils.callPhone', () => {
+  beforeEach(() => {
+    launched.length = 0;
+    toasts.length = 0;
+  });
+
+  it.each([
+    ['a blank number', '  ', true, true, [], []],
+    ['a number the phone takes', '4001234567', true, true, ['tel:4001234567'], []],
+    ['a refused number while the screen shows', '4001234567', false, true, ['tel:4001234567'], ['暂无法拨打电话']],
+    ['a refused number after the screen went', '4001234567', false, false, ['tel:4001234567'], []],
+  ])('%s', async (_name, number, accepted, mounted, calls, shown) => {
+    launchAccepts = accepted;
+    await AppUtils.instance.callPhone({ mounted }, number);
+    expect([launched, toasts]).toEqual([calls, shown]);
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { Navigator, Router, navigatorKey } from '../../platform/router';
 import { LoadingDialog, LoadingLayer } from './loading_dialog';
 
 describe('LoadingDialog', () => {
@@ -40,5 +42,20 @@ describe('LoadingDialog', () => {
     expect(overlay.textContent).toBe('');
     act(() => void fireEvent.pointerUp(overlay));
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('back closes the overlay and keeps the page below', async () => {
+    const router = new Router();
+    router.define('/a', { handler: () => createElement('div') });
+    const navigator = new Navigator({ router, initialRoute: '/a' });
+    const detach = navigatorKey.attach(navigator);
+    void navigator.push('/a');
+    render(<LoadingLayer />);
+    act(() => LoadingDialog.show());
+    await act(() => navigator.handleBack());
+    expect([LoadingDialog.isShowing, navigator.depth]).toEqual([false, 2]);
+    await act(() => navigator.handleBack());
+    expect(navigator.depth).toBe(1);
+    detach();
   });
 });

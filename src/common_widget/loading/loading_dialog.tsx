@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { navigatorKey } from '../../platform/router';
 import { SpinLoading } from 'antd-mobile';
 import styles from './loading_dialog.module.css';
 
@@ -47,6 +48,14 @@ function subscribe(listener: () => void): () => void {
 /** Renders the overlay while it is shown; a lifted finger anywhere removes it. */
 export function LoadingLayer() {
   const showing = useSyncExternalStore(subscribe, () => overlayShowing);
+  // While it shows, back closes the overlay and leaves the page below in place.
+  useEffect(() => {
+    if (!showing) return undefined;
+    return navigatorKey.currentState?.currentRoute?.addBackInterceptor(() => {
+      void LoadingDialog.hide();
+      return true;
+    });
+  }, [showing]);
   if (!showing) return null;
   return (
     <div className={styles.mask} role="progressbar" aria-label="加载中" onPointerUp={() => void LoadingDialog.hide()}>
