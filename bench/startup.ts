@@ -46,16 +46,14 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`${server.origin}/`);
       await page.locator('[data-screen="splash"] img').waitFor();
+      // A string, so that no compiled helper names leak into the page.
       splash.push(
-        await page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              const img = document.querySelector<HTMLImageElement>('[data-screen="splash"] img')!;
-              const painted = () => requestAnimationFrame(() => resolve(performance.now()));
-              if (img.complete) painted();
-              else img.addEventListener('load', painted, { once: true });
-            }),
-        ),
+        await page.evaluate(`new Promise((resolve) => {
+          const img = document.querySelector('[data-screen="splash"] img');
+          const painted = () => requestAnimationFrame(() => resolve(performance.now()));
+          if (img.complete) painted();
+          else img.addEventListener('load', painted, { once: true });
+        })`),
       );
       const agree = page.getByRole('button', { name: '同意', exact: true });
       await agree.waitFor();
