@@ -1,0 +1,13 @@
+export { RangeIntValues } from './range_int_values';
+export { SimpleRangeSliderType } from './simple_range_slider_type';
+export { SimpleRangeSlider, type SimpleRangeSliderProps } from './simple_range_slider';
+export { SilderCustomBubble, type SilderCustomBubbleProps } from './silder_custom_bubble';
+export {
+  CustomThumbWithBorderShape,
+  CustomTrackShape,
+  linearGradientCss,
+  type CustomThumbWithBorderShapeOptions,
+  type LinearGradient,
+  type SliderPoint,
+  type SliderRect,
+} from './slider_shapes';
