@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseListDynamicResp } from './base_list_dynamic_resp';
 import { CheckCodeImg } from './check_code_img';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 import { UploadBean } from './upload_bean';
 import { User, UserLevel } from './user_bean';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllConfigBean } from './all_config_bean';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 
 const entry = { dictType: 'province', value: '13', label: '河北', colorType: '', cssClass: '1' };
 

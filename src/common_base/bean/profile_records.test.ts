@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 import { BatchScoreBean, ScoreRankingBean } from './score_ranking_bean';
 import { SchoolCountData, UserAspirationScore, VoluntConfigBean } from './user_aspiration_bean';
 import { UserScore } from './user_score_bean';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HtmlJsResultBean } from './html_js_result_bean';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 import { VersionInfo } from './version_info';
 
 const release = {

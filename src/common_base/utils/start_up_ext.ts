@@ -30,18 +30,17 @@ export class StartUpExt {
   /** The stored dictionaries at once, then the service's when they arrive; a failure keeps the stored ones. */
   static async loadAllConfig(repository: AuthenticationRepository, service = new BaseServiceImpl()): Promise<void> {
     AllConfigUtils.setCache(await repository.getAllConfig());
-    try {
-      const map = await service.serviceAllConfig();
-      AllConfigUtils.setCache(map);
-      void repository.putAllConfig(map);
-    } catch {
-      // Offline: the stored labels stay.
-    }
+    await StartUpExt.fetchAllConfig(repository, service);
   }
 
   /** Asks the service only when nothing is stored (the college tab and the filter bar call it). */
   static async loadAllConfigTwice(repository: AuthenticationRepository, service = new BaseServiceImpl()): Promise<void> {
     if (await repository.getAllConfig()) return;
+    await StartUpExt.fetchAllConfig(repository, service);
+  }
+
+  /** The service's dictionaries become the cache and are stored; offline, nothing changes. */
+  private static async fetchAllConfig(repository: AuthenticationRepository, service: BaseServiceImpl): Promise<void> {
     try {
       const map = await service.serviceAllConfig();
       AllConfigUtils.setCache(map);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SchoolInfoDictRespBean } from './school_info_dict_resp_bean';
 import { SchoolInfoRespBean } from './school_info_resp_bean';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 
 const college = {
   id: 17,

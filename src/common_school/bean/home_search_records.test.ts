@@ -7,7 +7,7 @@ import { SearchResultBean } from './search_result_bean';
 import { SearchSchoolBean } from './search_school_bean';
 import { SearchSchoolMajorBean } from './search_school_major_bean';
 import { SearchSchoolOrMajorBean } from './search_school_or_major_bean';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 
 const schoolHit = { id: 17, schoolCode: '10001', schoolName: '北京大学', province: '北京', city: '北京市', level: 1, schoolType: 2 };
 const majorHit = {

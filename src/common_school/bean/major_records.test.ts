@@ -4,7 +4,7 @@ import { MajorBean } from './major_bean';
 import { MajorInfoDictRespBean } from './major_info_dict_resp_bean';
 import { MajorTabBean } from './major_tab_bean';
 import { SearchMajorBean } from './search_major_bean';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 
 const major = {
   id: 301,

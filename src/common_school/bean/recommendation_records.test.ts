@@ -8,7 +8,7 @@ import { SchoolEnrollmentPredictRespBean } from './school_enrollment_predict_res
 import { SchoolInfoRespBean } from './school_info_resp_bean';
 import { SmartRecommendRespBean } from './smart_recommend_resp_bean';
 import { VoluntSchoolRespBean } from './volunt_school_resp_bean';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 
 const history = { equivalentScore: 612, minScore: 600.9, minSeatNum: 15230, studentNum: 40, subScore: -8, subSeatNum: 1200, year: 2024.0 };
 const major = {

@@ -3,7 +3,7 @@ import { EnrollmentPlanRespBean } from './enrollment_plan_resp_bean';
 import { MajorScoreRespBean } from './major_score_resp_bean';
 import { SchoolMajorScoreDictConfig, SchoolMajorScoreDictRespBean } from './school_major_score_dict_resp_bean';
 import { SchoolScoreRespBean } from './school_score_resp_bean';
-import { expectDecodeError } from './record_expect';
+import { expectDecodeError } from '../../test_support/record_expect';
 
 const schoolScore = {
   batchScore: 126, enrollmentBatch: '本科批', enrollmentType: '普通类', id: 5, majorGroupCode: '01',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MajorInfoDataBean } from '../../bean/major_info_data_bean';
-import { expectDecodeError } from '../../bean/record_expect';
+import { expectDecodeError } from '../../../test_support/record_expect';
 import { DeleteVoluntSchoolReq } from './delete_volunt_school_req';
 import { EnrollmentPlanPageReq } from './enrollment_plan_page_req';
 import { MajorListReq } from './major_list_req';

@@ -1,6 +1,6 @@
-// Test helper shared by the record tests of this module (imported by tests only).
+// Test helper shared by the record tests (imported by tests only).
 import { expect } from 'vitest';
-import { RecordDecodeError } from '../../platform/record';
+import { RecordDecodeError } from '../platform/record';
 
 /** Expects `run` to fail with a decoding error that names `path`. */
 export function expectDecodeError(run: () => unknown, path: string): void {
