@@ -53,6 +53,15 @@ export function useBuildContext(): BuildContext {
   return useMemo(() => contextOf(scope.navigator, scope.route, () => alive.current), [scope]);
 }
 
+/**
+ * The calling component's context when it is drawn by a NavigatorHost, else null (a control that
+ * may also stand outside the route stack, e.g. in a test or a layer above it).
+ */
+export function useOptionalBuildContext(): BuildContext | null {
+  const scope = useContext(RouteScopeContext);
+  return useMemo(() => (scope ? contextOf(scope.navigator, scope.route) : null), [scope]);
+}
+
 export function useNavigator(): Navigator {
   return useRouteScope().navigator;
 }
