@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import type { NavContext } from '../../common_base/router/application';
-import { contextOf, navigatorKey, useBuildContext, type Navigator } from '../../platform/router';
-import { RouteScopeContext } from '../../platform/router/build_context';
+import { navigatorKey, useBuildContext, useOptionalBuildContext, type Navigator } from '../../platform/router';
 import styles from './bottom_panel_route.module.css';
 
 /** A downward drag this far (CSS pixels) closes a panel when the finger lifts. */
@@ -39,8 +38,7 @@ export function navigatorOf(context: NavContext): Navigator {
 
 /** The calling control's context when it is shown on a route, else null (the root navigator). */
 export function usePanelContext(): NavContext {
-  const scope = useContext(RouteScopeContext);
-  return useMemo(() => (scope ? contextOf(scope.navigator, scope.route) : null), [scope]);
+  return useOptionalBuildContext();
 }
 
 /**
