@@ -32,6 +32,19 @@ describe('SchoolSearchDao', () => {
     expect(rows.map((row) => SearchHistoryBean.fromJson(row))).toEqual(expected.map(([k, t]) => bean(k, t)));
   });
 
+  it('keeps the history across a reload of the app, literal keywords included', async () => {
+    const file = 'search_history_reload.db';
+    const first = await openDatabase(file, { version: 1, onCreate: AppDatabase.onCreate });
+    const before = new SchoolSearchDao({ database: first });
+    for (const keyword of ['北京', tricky, '上海']) await before.save(bean(keyword));
+    await first.close();
+
+    const reopened = await openDatabase(file, { version: 1, onCreate: AppDatabase.onCreate });
+    const rows = await new SchoolSearchDao({ database: reopened }).findAll();
+    expect(rows.map((row) => row.keywords)).toEqual(['上海', tricky, '北京']);
+    await reopened.close();
+  });
+
   it('answers a save with the new id or the rows updated, and refreshes the time', async () => {
     const dao = await freshDao();
     const before = Date.now() * 1000;
