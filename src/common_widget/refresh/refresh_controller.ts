@@ -165,6 +165,8 @@ export class RefreshController {
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
     if (resetFooterState) this.footer = LoadStatus.idle;
     if (this.isRefresh) this.end(RefreshStatus.completed);
+    // A header left open by a failure closes once a first page has come some other way.
+    else if (this.header === RefreshStatus.failed) this.close();
     else this.notify();
   }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomEasyRefreshHeader } from './custom_easy_refresh_header';
 import { CustomSmartRefresh } from './custom_smart_refresh';
 import { SpinController, SpinKitFadingCircle, dotOpacity } from './custom_spinkit';
-import { RefreshController } from './refresh_controller';
+import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -74,5 +74,28 @@ describe('SpinKitFadingCircle', () => {
     expect(opacities()[0]).toBeCloseTo(dotOpacity(controller.value, 0));
     act(() => controller.reset());
     expect(opacities()[0]).toBeCloseTo(0.5);
+  });
+});
+
+describe('RefreshController', () => {
+  it('holds a failed refresh open until a retry or the next first page, which also resets the footer', () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    controller.attach({ onRefresh, onLoading: vi.fn() });
+    controller.drag(59);
+    controller.release();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(controller.getSnapshot()).toMatchObject({ header: RefreshStatus.idle, offset: 0 });
+    controller.drag(70);
+    controller.release();
+    expect(controller.getSnapshot()).toMatchObject({ header: RefreshStatus.refreshing, offset: 60 });
+    controller.refreshFailed();
+    controller.requestLoading();
+    expect(controller.footerStatus).toBe(LoadStatus.loading);
+    controller.loadFailed();
+    vi.advanceTimersByTime(5000);
+    expect(controller.getSnapshot()).toMatchObject({ header: RefreshStatus.failed, offset: 60, footer: LoadStatus.failed });
+    controller.refreshCompleted({ resetFooterState: true });
+    expect(controller.getSnapshot()).toMatchObject({ header: RefreshStatus.idle, offset: 0, footer: LoadStatus.idle });
   });
 });
