@@ -1,24 +1,14 @@
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandinServer, type RunningStandin } from '../standin/http_server';
-import { closeBrowser, phone } from './support/browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { serveHarness } from './support/harness';
+import { phone } from './support/browser';
 
-const root = fileURLToPath(new URL('./harness/refresh_list', import.meta.url));
-const outDir = fileURLToPath(new URL('../.harness-dist/refresh_list', import.meta.url));
-const publicDir = fileURLToPath(new URL('../public', import.meta.url));
 const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
 const PAGE_PATH = '/app-api/qv/school-info/page';
 
-let server: RunningStandin;
+const server = serveHarness('refresh_list');
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  await build({ root, publicDir, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true } });
-  server = await startStandinServer({ port: 0, staticDir: outDir });
-});
 
 beforeEach(async () => {
   await fetch(`${server.origin}/__standin/reset`, { method: 'POST' });
@@ -27,11 +17,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await context?.close();
   context = undefined;
-});
-
-afterAll(async () => {
-  await server?.close();
-  await closeBrowser();
 });
 
 /** The harness's stand-in: failure injection and the page numbers it was asked for. */

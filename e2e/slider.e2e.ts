@@ -1,40 +1,17 @@
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startStandinServer, type RunningStandin } from '../standin/http_server';
-import { closeBrowser, phone } from './support/browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { serveHarness } from './support/harness';
+import { phone } from './support/browser';
 
-const root = fileURLToPath(new URL('./harness/slider', import.meta.url));
-const outDir = fileURLToPath(new URL('../.harness-dist/slider', import.meta.url));
-const publicDir = fileURLToPath(new URL('../public', import.meta.url));
 const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
 
-let server: RunningStandin;
+const server = serveHarness('slider');
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  await build({
-    root,
-    publicDir,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { __APP_VERSION__: JSON.stringify('1.0.0') },
-    build: { outDir, emptyOutDir: true },
-  });
-  server = await startStandinServer({ port: 0, staticDir: outDir });
-});
 
 afterEach(async () => {
   await context?.close();
   context = undefined;
-});
-
-afterAll(async () => {
-  await server?.close();
-  await closeBrowser();
 });
 
 async function open(): Promise<{ page: Page; touch: CDPSession }> {
