@@ -3,6 +3,7 @@ import { BaseNetManager } from '../net/base_net_manager';
 import { Expects } from '../net/expect';
 
 const UPLOAD_PATH = 'app-api/infra/file/upload';
+const ADS_PATH = '/app-api/system/ads-info/list';
 
 /** Raw calls of the base package: the signed-in user, tokens, sign-out, region, dictionaries, version, uploads. */
 export class BaseRepository {
@@ -57,5 +58,15 @@ export class BaseRepository {
       srcs.push(await BaseNetManager.postUpload(GlobalApp.baseUrl + UPLOAD_PATH, form, Expects.text));
     }
     return { src: '', srcs, title: '' };
+  }
+
+  /** The adverts of every slot; an answer without a list fails. */
+  fetchAdsData(serialNo: string): Promise<unknown[]> {
+    return BaseNetManager.get(ADS_PATH, { queryParameters: { serialNo }, expect: Expects.list });
+  }
+
+  /** The adverts of the home banner slot; an answer without a list fails. */
+  fetchAdsSwipperData(serialNo: string): Promise<unknown[]> {
+    return BaseNetManager.get(ADS_PATH, { queryParameters: { adsCode: 'ads-first-page-banner', serialNo }, expect: Expects.list });
   }
 }

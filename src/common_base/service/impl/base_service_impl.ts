@@ -3,6 +3,7 @@ import { UploadBean } from '../../bean/upload_bean';
 import { User } from '../../bean/user_bean';
 import { VersionInfo } from '../../bean/version_info';
 import { BaseRepository } from '../../data/repository/base_repository';
+import { UtilAdsItemBean } from '../../ui/ads_swipper/bean/util_ads_item_bean';
 import type { BaseService } from '../base_service';
 
 export class BaseServiceImpl implements BaseService {
@@ -41,5 +42,13 @@ export class BaseServiceImpl implements BaseService {
 
   async uploadImages(files: ReadonlyArray<File>): Promise<UploadBean> {
     return UploadBean.fromJson(await this.repository.uploadMultipleImage(files));
+  }
+
+  async fetchAdsData(serialNo: string): Promise<UtilAdsItemBean[]> {
+    return (await this.repository.fetchAdsData(serialNo)).map((item) => UtilAdsItemBean.fromJson(item));
+  }
+
+  async fetchAdsSwipperData(serialNo: string): Promise<UtilAdsItemBean[]> {
+    return (await this.repository.fetchAdsSwipperData(serialNo)).map((item) => UtilAdsItemBean.fromJson(item));
   }
 }
