@@ -5,11 +5,13 @@ import { baseHandlers } from './base';
 import { homeHandlers } from './home';
 import { majorInfoHandlers } from './major_info';
 import { markHandlers } from './marks';
+import { memberHandlers } from './member';
 import { pictureHandlers } from './pictures';
 import { recommendHandlers } from './recommend';
 import { schoolInfoHandlers } from './school_info';
 import { schoolScoreHandlers } from './school_scores';
 import { voluntHandlers } from './volunt';
+import { voluntOrderHandlers } from './volunt_order';
 
 /** Every endpoint module of the stand-in, in the order their handlers are tried. */
 export const handlerModules: HandlerModule[] = [
@@ -24,4 +26,6 @@ export const handlerModules: HandlerModule[] = [
   recommendHandlers,
   markHandlers,
   voluntHandlers,
+  memberHandlers,
+  voluntOrderHandlers,
 ];
