@@ -1,0 +1,120 @@
+import { BaseListDynamicResp } from '../../../common_base/bean/base_list_dynamic_resp';
+import { CheckCodeImg } from '../../../common_base/bean/check_code_img';
+import { ScoreRankingBean } from '../../../common_base/bean/score_ranking_bean';
+import { Token } from '../../../common_base/bean/token';
+import { UserAspirationScore } from '../../../common_base/bean/user_aspiration_bean';
+import { User } from '../../../common_base/bean/user_bean';
+import { UserScore } from '../../../common_base/bean/user_score_bean';
+import type { QueryMap } from '../../../common_base/data/net/query_serializer';
+import { sceneOf, type MsgType } from '../../bean/msg_type';
+import { ChangePasswordReq } from '../../data/req/change_password_req';
+import { ChangePhoneReq } from '../../data/req/change_phone_req';
+import { CompleteInfoReq } from '../../data/req/complete_info_req';
+import { LoginReq } from '../../data/req/login_req';
+import { LogoffReq } from '../../data/req/logoff_req';
+import { MsgCodeReq } from '../../data/req/msg_code_req';
+import type { UpdataUserInfoReq } from '../../data/req/updata_user_info_req';
+import type { UpdateScoreReq } from '../../data/req/update_score_req';
+import { UserRepository } from '../../data/repository/user_repository';
+import type { UserService } from '../user_service';
+
+const LIST_PAGE = { pageNo: 1, pageSize: 50 };
+
+/** Turns the member service's raw data into records; keeps no state besides its repository. */
+export class UserServiceImpl implements UserService {
+  constructor(private readonly repository: UserRepository = new UserRepository()) {}
+
+  async serviceLogin(loginType: number, mobile: string, code: string, password: string): Promise<Token> {
+    const body = new LoginReq({ loginType, mobile, password, code }).toJson();
+    return Token.fromJson(await this.repository.serviceLogin(loginType, body));
+  }
+
+  async serviceLoginCode(mobile: string, code: string): Promise<Token> {
+    return Token.fromJson(await this.repository.serviceLoginCode({ mobile, code }));
+  }
+
+  async serviceLoginOther(mobile: string, code: string): Promise<Token> {
+    const body = { mobile, code, socialType: 0, socialCode: '', socialState: '1' };
+    return Token.fromJson(await this.repository.serviceLoginOther(body));
+  }
+
+  async serviceGetCheckCode(): Promise<CheckCodeImg> {
+    return CheckCodeImg.fromJson(await this.repository.serviceGetCheckCode());
+  }
+
+  serviceGetMsgCode(mobile: string, uuid: string, checkCode: string, type: MsgType): Promise<boolean | undefined> {
+    const body = new MsgCodeReq({ mobile, scene: sceneOf(type), uuid, checkCode }).toJson();
+    return this.repository.serviceGetMsgCode(body);
+  }
+
+  serviceCheckMsgCode(mobile: string, type: MsgType, code: string): Promise<boolean> {
+    return this.repository.serviceCheckMsgCode(new MsgCodeReq({ mobile, scene: sceneOf(type), code }).toJson());
+  }
+
+  serviceLoginScan(uuid: string): Promise<boolean> {
+    return this.repository.serviceLoginScan({ uuid });
+  }
+
+  serviceThirdLoginSwitch(): Promise<boolean> {
+    return this.repository.serviceThirdLoginSwitch();
+  }
+
+  async fetchUserInfoData(): Promise<User> {
+    return User.fromJson(await this.repository.fetchUserInfoData());
+  }
+
+  serviceUpdataInfo(request: UpdataUserInfoReq): Promise<boolean> {
+    return this.repository.serviceUpdataUserInfo(request.toJson());
+  }
+
+  serviceCompleteInfo(nickname: string, password: string, iconurl: string): Promise<boolean> {
+    return this.repository.serviceCompleteInfo(new CompleteInfoReq({ nickname, password, iconurl }).toJson());
+  }
+
+  serviceSettingPassword(mobile: string, code: string, password: string): Promise<boolean> {
+    return this.repository.serviceSettingPassword(new ChangePasswordReq({ mobile, code, password }).toJson());
+  }
+
+  serviceForgetPassword(mobile: string, code: string, password: string): Promise<boolean> {
+    return this.repository.serviceForgetPassword(new ChangePasswordReq({ mobile, code, password }).toJson());
+  }
+
+  serviceChangePhone(oldCode: string, mobile: string, code: string): Promise<boolean> {
+    return this.repository.serviceChangePhone(new ChangePhoneReq({ oldCode, mobile, code }).toJson());
+  }
+
+  serviceLogoff(_mobile: string, code: string): Promise<boolean> {
+    return this.repository.serviceLogoff(new LogoffReq({ code }).toJson());
+  }
+
+  async getAspirationListData(_page: number, _size: number): Promise<UserAspirationScore[]> {
+    const data = await this.repository.getAspirationListData(LIST_PAGE.pageNo, LIST_PAGE.pageSize);
+    return BaseListDynamicResp.fromJson(data).list.map((item, index) => UserAspirationScore.decodeAt(item, `list[${index}]`));
+  }
+
+  async createAspirationData(list: UserAspirationScore): Promise<boolean> {
+    return (await this.repository.createAspiration(list.toJson())) !== undefined;
+  }
+
+  async copyAspirationData(id: number, name: string): Promise<boolean> {
+    return (await this.repository.copyAspiration({ id, name })) ?? false;
+  }
+
+  async deleteAspirationData(id: number): Promise<boolean> {
+    return (await this.repository.deleteAspirationData({ id })) ?? false;
+  }
+
+  async changeDefaultAspirationData(id: number): Promise<boolean> {
+    return (await this.repository.changeDefaultAspirationData({ id })) ?? false;
+  }
+
+  async getCurrentAspiration(): Promise<UserScore | undefined> {
+    const data = await this.repository.getCurrentAspiration();
+    return data === undefined ? undefined : UserScore.fromJson(data);
+  }
+
+  async fetchUserRankingByScore(query: UpdateScoreReq): Promise<ScoreRankingBean | undefined> {
+    const data = await this.repository.fetchRankingByScore(query.toJson() as QueryMap);
+    return data === undefined ? undefined : ScoreRankingBean.fromJson(data);
+  }
+}

@@ -1,0 +1,49 @@
+import type { CheckCodeImg } from '../../common_base/bean/check_code_img';
+import type { ScoreRankingBean } from '../../common_base/bean/score_ranking_bean';
+import type { Token } from '../../common_base/bean/token';
+import type { UserAspirationScore } from '../../common_base/bean/user_aspiration_bean';
+import type { User } from '../../common_base/bean/user_bean';
+import type { UserScore } from '../../common_base/bean/user_score_bean';
+import type { MsgType } from '../bean/msg_type';
+import type { UpdataUserInfoReq } from '../data/req/updata_user_info_req';
+import type { UpdateScoreReq } from '../data/req/update_score_req';
+
+/**
+ * The member service and the user's application lists as records. Failures arrive as failed
+ * promises carrying the message to show; the truth calls never yield false.
+ */
+export interface UserService {
+  /** Password sign-in for `loginType` 1, SMS-code sign-in otherwise. */
+  serviceLogin(loginType: number, mobile: string, code: string, password: string): Promise<Token>;
+  serviceLoginCode(mobile: string, code: string): Promise<Token>;
+  /** The SMS sign-in that binds a social account. */
+  serviceLoginOther(mobile: string, code: string): Promise<Token>;
+  serviceGetCheckCode(): Promise<CheckCodeImg>;
+  /** Sends an SMS code; flows without a picture check pass "" for its id and answer. */
+  serviceGetMsgCode(mobile: string, uuid: string, checkCode: string, type: MsgType): Promise<boolean | undefined>;
+  serviceCheckMsgCode(mobile: string, type: MsgType, code: string): Promise<boolean>;
+  /** Confirms the web client's sign-in of the scanned code. */
+  serviceLoginScan(uuid: string): Promise<boolean>;
+  /** Whether sign-in with a social account is offered. */
+  serviceThirdLoginSwitch(): Promise<boolean>;
+  fetchUserInfoData(): Promise<User>;
+  serviceUpdataInfo(request: UpdataUserInfoReq): Promise<boolean>;
+  serviceCompleteInfo(nickname: string, password: string, iconurl: string): Promise<boolean>;
+  serviceSettingPassword(mobile: string, code: string, password: string): Promise<boolean>;
+  serviceForgetPassword(mobile: string, code: string, password: string): Promise<boolean>;
+  serviceChangePhone(oldCode: string, mobile: string, code: string): Promise<boolean>;
+  /** Removes the account; the number is taken from the session, only the code is sent. */
+  serviceLogoff(mobile: string, code: string): Promise<boolean>;
+
+  /** The first 50 lists, whatever page is asked for. */
+  getAspirationListData(page: number, size: number): Promise<UserAspirationScore[]>;
+  /** True when the service answered with the new list's id. */
+  createAspirationData(list: UserAspirationScore): Promise<boolean>;
+  copyAspirationData(id: number, name: string): Promise<boolean>;
+  deleteAspirationData(id: number): Promise<boolean>;
+  /** Puts the list in use. */
+  changeDefaultAspirationData(id: number): Promise<boolean>;
+  /** The profile of the list in use; none without one. */
+  getCurrentAspiration(): Promise<UserScore | undefined>;
+  fetchUserRankingByScore(query: UpdateScoreReq): Promise<ScoreRankingBean | undefined>;
+}
