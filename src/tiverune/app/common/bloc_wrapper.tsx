@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, RepositoryProvider } from '../../../platform/bloc';
 import { CurrentOrderHolder } from '../../../common_base/app/current_order_holder';
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
@@ -11,16 +11,18 @@ import { AspirationInitEvent } from '../../../common_school/ui/aspiration/bloc/a
 import { AspirationRepository } from '../../../common_school/ui/aspiration/repository/aspiration_repository';
 
 function createAspirationRepository(): AspirationRepository {
-  const repository = new AspirationRepository(new SchoolServiceImpl(new SchoolRepository()));
-  // The foundation's guards read the list in use through this holder.
-  CurrentOrderHolder.repository = repository;
-  return repository;
+  return new AspirationRepository(new SchoolServiceImpl(new SchoolRepository()));
 }
 
 /** The app-wide holders, above every route, for the whole run. */
 export function BlocWrapper({ children }: { children: ReactNode }) {
   const [authentication] = useState(() => new AuthenticationRepository());
   const [aspiration] = useState(createAspirationRepository);
+  // The foundation's guards read the list in use through this holder (set from the kept instance:
+  // StrictMode may call a state initialiser twice and keep only one result).
+  useEffect(() => {
+    CurrentOrderHolder.repository = aspiration;
+  }, [aspiration]);
   return (
     <RepositoryProvider value={authentication}>
       <RepositoryProvider value={aspiration}>
