@@ -23,9 +23,11 @@ export function ImageShowDetailPage({ url }: ImageShowDetailPageProps) {
   // A tap is one finger going down and up in place; pinches and pans are the viewer's.
   const touches = useRef(new Map<number, { x: number; y: number; at: number }>());
   const tapping = useRef(false);
+  const tapped = useRef(false);
   const down = (event: PointerEvent<HTMLDivElement>) => {
     touches.current.set(event.pointerId, { x: event.clientX, y: event.clientY, at: Date.now() });
     tapping.current = touches.current.size === 1;
+    tapped.current = false;
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
     const start = touches.current.get(event.pointerId);
@@ -36,7 +38,13 @@ export function ImageShowDetailPage({ url }: ImageShowDetailPageProps) {
     touches.current.delete(event.pointerId);
     if (!start || !tapping.current || touches.current.size > 0) return;
     tapping.current = false;
-    if (Date.now() - start.at < TAP_MS && Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP) close();
+    tapped.current = Date.now() - start.at < TAP_MS && Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP;
+  };
+  // Closed on the click that ends the tap, not before it: the click would land on the screen below.
+  const click = () => {
+    if (!tapped.current) return;
+    tapped.current = false;
+    close();
   };
   const cancel = (event: PointerEvent<HTMLDivElement>) => {
     touches.current.delete(event.pointerId);
@@ -52,6 +60,7 @@ export function ImageShowDetailPage({ url }: ImageShowDetailPageProps) {
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={cancel}
+      onClickCapture={click}
     >
       <ImageViewer visible image={url} getContainer={null} imageRender={(image, { ref }) => <img ref={ref} src={image} alt="" draggable={false} />} />
     </div>

@@ -122,8 +122,9 @@ describe('NetworkImageWidget', () => {
     fireEvent.pointerDown(target, { pointerId: 1, clientX: 100, clientY: 100 });
     fireEvent.pointerMove(target, { pointerId: 1, clientX: 160, clientY: 100 });
     fireEvent.pointerUp(target, { pointerId: 1, clientX: 160, clientY: 100 });
+    fireEvent.click(target);
     expect(navigator.depth).toBe(2);
-    await userEvent.pointer([{ keys: '[TouchA>]', target }, { keys: '[/TouchA]', target }]);
+    await userEvent.click(target);
     expect(navigator.depth).toBe(1);
 
     await userEvent.click(screen.getByRole('button', { name: '校徽' }));
