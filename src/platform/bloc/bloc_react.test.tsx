@@ -176,6 +176,16 @@ describe('BlocBuilder, BlocListener, BlocConsumer, BlocSelector', () => {
     expect(buildWhen).toHaveBeenLastCalledWith({ count: 0, other: 1 }, { count: 1, other: 1 });
   });
 
+  it('keeps a state that passed buildWhen even when a later state of the same tick does not', () => {
+    const cubit = new CounterCubit();
+    render(<BlocBuilder bloc={cubit} buildWhen={(previous, current) => previous.count !== current.count} builder={(state) => <p>{`${state.count}/${state.other}`}</p>} />);
+    act(() => {
+      cubit.increment();
+      cubit.bumpOther();
+    });
+    expect(screen.getByText('1/0')).toBeInTheDocument();
+  });
+
   it('calls the listener once per change, after the change is on screen, filtered by listenWhen', () => {
     const cubit = new CounterCubit();
     const shownWhenCalled: string[] = [];
