@@ -33,42 +33,24 @@ export function useBlocSelector<S, T>(bloc: StateSource<S>, selector: (state: S)
 
 /**
  * The state as last built: a new state replaces it only when `buildWhen(previous, current)`
- * says so, `previous` being the state seen before `current`. Every state is weighed as it is
- * emitted, so one that passes is kept even when later states of the same tick do not.
+ * says so, `previous` being the state seen before `current`.
  */
 export function useBuiltState<S>(bloc: StateSource<S>, buildWhen?: (previous: S, current: S) => boolean): S {
   const memo = useRef<{ bloc: StateSource<S>; seen: S; built: S } | null>(null);
-  const when = useRef(buildWhen);
-  useLayoutEffect(() => {
-    when.current = buildWhen;
-  });
-  const current = () => {
-    const last = memo.current;
-    if (!last || last.bloc !== bloc) return (memo.current = { bloc, seen: bloc.state, built: bloc.state });
-    return last;
-  };
-  const weigh = (state: S) => {
-    const last = current();
-    if (state === last.seen) return;
-    if (!when.current || when.current(last.seen, state)) last.built = state;
-    last.seen = state;
-  };
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      bloc.subscribe((state) => {
-        weigh(state);
-        onChange();
-      }),
-    // `weigh` reads only refs and `bloc`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [bloc],
-  );
   const read = (): S => {
-    // A state that came before the subscription was made is weighed here.
-    weigh(bloc.state);
-    return current().built;
+    const state = bloc.state;
+    const last = memo.current;
+    if (!last || last.bloc !== bloc) {
+      memo.current = { bloc, seen: state, built: state };
+      return state;
+    }
+    if (state !== last.seen) {
+      if (!buildWhen || buildWhen(last.seen, state)) last.built = state;
+      last.seen = state;
+    }
+    return last.built;
   };
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(useSubscribe(bloc), read, read);
 }
 
 /**
