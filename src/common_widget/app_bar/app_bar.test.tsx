@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../common_base/router/application';
-import { Navigator, NavigatorHost } from '../../platform/router';
+import { Navigator, NavigatorHost, Router } from '../../platform/router';
 import { installPointerEvents } from '../button/testing_pointer_events';
 import { DefaultAppBar } from './default_app_bar';
 import { FeedbackWidget } from './feedback_widget';
@@ -11,10 +11,11 @@ installPointerEvents();
 let navigator: Navigator | undefined;
 afterEach(() => navigator?.dispose());
 
-function showPage(bar: React.ReactElement) {
-  Application.router.define('/app-bar-home', { handler: () => <p>home</p> });
-  Application.router.define('/app-bar-page', { handler: () => bar });
-  navigator = new Navigator({ router: Application.router, initialRoute: '/app-bar-home', defaultTransition: 'none' });
+function showPage(bar: ReactElement) {
+  const router = new Router();
+  router.define('/app-bar-home', { handler: () => <p>home</p> });
+  router.define('/app-bar-page', { handler: () => bar });
+  navigator = new Navigator({ router, initialRoute: '/app-bar-home', defaultTransition: 'none' });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator!.push('/app-bar-page', { transition: 'none' }));
   return navigator;
