@@ -234,10 +234,10 @@ export function defineRecord<F extends Fields>(fields: F, options: RecordOptions
       if (!isPlainObject(json)) throw new RecordDecodeError(path, '对象', json);
       const init: Record<string, unknown> = {};
       for (const name of names) {
-        const spec = fields[name];
-        if (spec.isClientOnly) continue;
-        const key = spec.jsonKey(name);
-        init[name] = spec.decode(json[key], path ? `${path}.${key}` : key);
+        const field = fields[name];
+        if (field.isClientOnly) continue;
+        const key = field.jsonKey(name);
+        init[name] = field.decode(json[key], path ? `${path}.${key}` : key);
       }
       return new this(init);
     }
@@ -246,8 +246,8 @@ export function defineRecord<F extends Fields>(fields: F, options: RecordOptions
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
       for (const name of names) {
-        const spec = fields[name];
-        if (!spec.isClientOnly) out[spec.jsonKey(name)] = spec.encode(self[name]);
+        const field = fields[name];
+        if (!field.isClientOnly) out[field.jsonKey(name)] = field.encode(self[name]);
       }
       return out;
     }
