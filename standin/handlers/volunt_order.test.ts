@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { listBook } from './query/lists';
+import type { MajorInfoDataJson } from './query/shapes';
 import { inProcessStandin } from './testing';
 
 const standin = inProcessStandin();
@@ -46,7 +47,7 @@ describe('application lists', () => {
   it('copies a list with its entries under the new name, leaving the list in use as it was', async () => {
     const token = standin.signIn(1);
     const book = listBook(standin.ctx);
-    const entry = { voluntId: 1, userId: 1, createTime: 1, schoolCode: '10001', enrollmentCode: '', majorGroupCode: '01', majorCode: '', enrollmentBatch: '本科批', enrollmentType: '', subjectSelectLimit: '', year: 2026, studentNum: 3, flag: 1, enableRate: 0.5, isAdjust: true, majorGroupSort: 1, spareMajorGroupSort: 0, precise: [{ majorCode: '080901' }], spare: [] };
+    const entry = { voluntId: 1, userId: 1, createTime: 1, schoolCode: '10001', enrollmentCode: '', majorGroupCode: '01', majorCode: '', enrollmentBatch: '本科批', enrollmentType: '', subjectSelectLimit: '', year: 2026, studentNum: 3, flag: 1, enableRate: 0.5, isAdjust: true, majorGroupSort: 1, spareMajorGroupSort: 0, precise: [{ majorCode: '080901' } as MajorInfoDataJson], spare: [] };
     book.addEntry(entry);
     const copied = await standin.call('POST', '/app-api/qv/volunt-order/copy', { token, body: { id: 1, name: '我的志愿单-复制', appId: 1 } });
     expect(copied.json.data).toBe(true);
