@@ -1,7 +1,31 @@
 import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_page';
 
-// Account screens whose content is still to come: each shows its title until then.
+// Account and user-service screens whose content is still to come: each shows its title until then.
 
-export const LoginPhonePage = () => <PlaceholderPage title="登录" />;
-export const LoginOneTapPage = () => <PlaceholderPage title="一键登录" />;
-export const ScanAuthPage = ({ uuid }: { uuid: string }) => <PlaceholderPage title={`扫码登录 ${uuid}`} />;
+export const AutoLoginPage = () => <PlaceholderPage title="一键登录" />;
+export const LoginPage = () => <PlaceholderPage title="账号密码登录" />;
+export const RegisterPage = () => <PlaceholderPage title="注册" />;
+export const LoginBindPage = (_props: { model: object; type: number }) => <PlaceholderPage title="绑定手机号" />;
+export const AboutPage = () => <PlaceholderPage title="关于我们" />;
+export const ForgetPwdPage = ({ isChange }: { isChange: boolean }) => <PlaceholderPage title={isChange ? '修改密码' : '忘记密码'} />;
+export const SettingPwdPage = () => <PlaceholderPage title="设置密码" />;
+export const CompleteInfoPage = () => <PlaceholderPage title="完善资料" />;
+export const UnbindPhonePage = () => <PlaceholderPage title="更换手机号" />;
+export const BindPhonePage = (_props: { oldCode: string }) => <PlaceholderPage title="绑定新手机号" />;
+export const AccountInfoPage = () => <PlaceholderPage title="账号信息" />;
+export const SettingPage = () => <PlaceholderPage title="系统设置" />;
+export const SystemAuthorityPage = () => <PlaceholderPage title="系统权限" />;
+export const HelpCenterPage = () => <PlaceholderPage title="帮助中心" />;
+export const UserScoreCreatPage = () => <PlaceholderPage title="应用评分" />;
+export const UserScoreListPage = () => <PlaceholderPage title="我的评分" />;
+export const SettingNamePage = () => <PlaceholderPage title="修改昵称" />;
+export const SettingSignaturePage = () => <PlaceholderPage title="个性签名" />;
+export const LogoffPage = () => <PlaceholderPage title="注销账号" />;
+export const AccountIdentifyPage = () => <PlaceholderPage title="身份验证" />;
+export const VipOrderListPage = () => <PlaceholderPage title="我的订单" />;
+export const VipOrderBookPage = (_props: { order: object }) => <PlaceholderPage title="预约咨询" />;
+export const TranslatePage = () => <PlaceholderPage title="联系客服" />;
+export const QuestionListPage = () => <PlaceholderPage title="常见问题" />;
+export const FeedbackListPage = () => <PlaceholderPage title="我的反馈" />;
+export const FeedbackAddPage = () => <PlaceholderPage title="意见反馈" />;
+export const FeedbackDetailPage = ({ id }: { id: number }) => <PlaceholderPage title={`反馈详情 ${id}`} />;

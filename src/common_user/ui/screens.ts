@@ -1,2 +1,5 @@
-// The account screens, loaded together the first time one of them opens.
+// The account and user-service screens, loaded together the first time one of them opens.
 export * from './pending_screens';
+export { LoginPhonePage } from './login2/login_phone_page';
+export { LoginMsgPage } from './login2/login_msg_page';
+export { ScanAuthPage } from './scan_login/scan_auth_page';

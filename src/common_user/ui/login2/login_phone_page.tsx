@@ -1,0 +1,250 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc';
+import { useBuildContext, type BuildContext } from '../../../platform/router';
+import { BaseConstantUrl } from '../../../common_base/app/base_constant_url';
+import { withOpacity, argb } from '../../../common_base/app/config/color/argb';
+import { PRIMARY } from '../../../common_base/app/config/color/global_color_brenmoor';
+import { assetUrl, ip } from '../../../common_base/app/config/image/global_image_path';
+import { CurrentOrderHolder, type CurrentOrderRepository } from '../../../common_base/app/current_order_holder';
+import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
+import { Application } from '../../../common_base/router/application';
+import { DefaultAppBar } from '../../../common_widget/app_bar/default_app_bar';
+import { LoginThemeButtonWidget } from '../../../common_widget/button/login_theme_button_widget';
+import { DialogUtils } from '../../../common_widget/dialog/dialog_utils';
+import { FormzStatus } from '../../../common_widget/formz/formz_status';
+import { CustomCheckboxAnimation } from '../../../common_widget/input/custom_check_box_animation';
+import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
+import { Toast } from '../../../common_widget/toast/toast';
+import { WebViewClientPage } from '../../../common_widget/webview/web_view_client_page';
+import { UserRepository } from '../../data/repository/user_repository';
+import { UserServiceImpl } from '../../service/impl/user_service_impl';
+import { DialogUser } from '../../widget/dialog_user';
+import { SmsCodeButton } from '../../widget/sms_code_button';
+import { UserTextfield } from '../../widget/user_textfield';
+import { Login2Bloc } from './bloc/login2_bloc';
+import { LoginGetImgCode, LoginKeyboardShow, LoginPasswordChanged, LoginSendCode, LoginSubmitted, LoginUsernameChanged } from './bloc/login2_event';
+import type { Login2State } from './bloc/login2_state';
+import styles from './login_phone_page.module.css';
+
+const THEME = [argb(PRIMARY), argb(0xfffd8959)];
+const THEME_DISABLED = [withOpacity(PRIMARY, 0.5), withOpacity(0xfffd8959, 0.5)];
+
+/** The list in use, which the app registers at start-up. */
+function currentOrderRepository(): CurrentOrderRepository {
+  const repository = CurrentOrderHolder.repository;
+  if (!repository) throw new Error('The list in use is not registered');
+  return repository;
+}
+
+/** Its own sign-in holder per screen, over a fresh service and the app-wide session and list in use. */
+export function Login2Provider({ children }: { children: ReactNode }) {
+  const session = useRepository(AuthenticationRepository);
+  return (
+    <BlocProvider type={Login2Bloc} create={() => new Login2Bloc(new UserServiceImpl(new UserRepository()), session, currentOrderRepository())}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** What the sign-in screens do when a request starts or ends. */
+export function reactToSignIn(context: BuildContext, state: Login2State): void {
+  switch (state.requestStatus) {
+    case FormzStatus.submissionSuccess:
+      void LoadingDialog.hide(context);
+      Toast.toast(state.msg);
+      void Application.pushRoot(context);
+      return;
+    case FormzStatus.submissionFailure:
+      void LoadingDialog.hide(context);
+      Toast.toast(state.msg);
+      return;
+    case FormzStatus.submissionInProgress:
+      LoadingDialog.show(context);
+      return;
+    default:
+      return;
+  }
+}
+
+const statusesChanged = (previous: Login2State, current: Login2State) =>
+  previous.codeStatus !== current.codeStatus || previous.requestStatus !== current.requestStatus || previous.imgCodeStatus !== current.imgCodeStatus;
+
+/** The SMS sign-in: number, picture check and SMS code, agreement, sign-in. */
+export function LoginPhonePage() {
+  return (
+    <Login2Provider>
+      <LoginPhoneBody />
+    </Login2Provider>
+  );
+}
+
+function LoginPhoneBody() {
+  const context = useBuildContext();
+  const bloc = useBloc(Login2Bloc);
+  const state = useBlocState(bloc);
+  const [agreed, setAgreed] = useState(false);
+  const numberField = useRef<HTMLInputElement>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new LoginGetImgCode());
+  }, [bloc]);
+  useEffect(() => {
+    const field = numberField.current;
+    return () => field?.blur();
+  }, []);
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (current.imgCodeStatus === FormzStatus.submissionFailure) {
+        void LoadingDialog.hide(context);
+        Toast.toast(current.msg);
+      }
+      switch (current.codeStatus) {
+        case FormzStatus.submissionSuccess:
+          void LoadingDialog.hide(context);
+          break;
+        case FormzStatus.submissionFailure:
+          void LoadingDialog.hide(context);
+          Toast.toast(current.msg);
+          bloc.add(new LoginGetImgCode());
+          break;
+        case FormzStatus.submissionInProgress:
+          LoadingDialog.show(context);
+          break;
+        default:
+          break;
+      }
+      reactToSignIn(context, current);
+    },
+    statusesChanged,
+  );
+
+  const askCaptcha = () => {
+    const { imgCode } = bloc.state;
+    void DialogUser.showImgVerityCodeDialogWidget(context, imgCode?.checkCodeImage ?? '', (answer) => bloc.add(new LoginSendCode(imgCode?.uuid ?? '', answer)));
+  };
+  const sendCode = () => {
+    if (bloc.state.username.value === '') {
+      Toast.toast('请输入手机号码');
+      return;
+    }
+    if (agreed) askCaptcha();
+    else
+      void DialogUtils.instance.showPrivacyDialogWidget(context, () => {
+        setAgreed(true);
+        askCaptcha();
+      });
+  };
+  const submit = () => {
+    if (agreed) bloc.add(new LoginSubmitted());
+    else
+      void DialogUtils.instance.showPrivacyDialogWidget(context, () => {
+        setAgreed(true);
+        bloc.add(new LoginSubmitted());
+      });
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.list}>
+        <div className={styles.header} style={{ backgroundImage: `url(${assetUrl(ip().user.login.file('login_tt_bg.png'))})` }}>
+          <DefaultAppBar backgroundColor="transparent" elevation={0} systemOverlayStyle="dark" />
+          <div className={styles.titles}>
+            <div className={styles.title} role="heading" aria-level={2}>
+              手机号快捷登录
+            </div>
+            <div className={styles.subtitle}>未注册过的手机号将自动创建账号</div>
+          </div>
+        </div>
+        <div className={styles.form}>
+          <div className={styles.phoneRow}>
+            <span className={styles.prefix}>+86</span>
+            <span className={styles.divider} />
+            <div className={styles.grow}>
+              <UserTextfield
+                keyboardType="phone"
+                contentPadding={{ horizontal: 12, vertical: 14 }}
+                hintText="请输入手机号码"
+                inputRef={numberField}
+                onFocusChange={(focused) => {
+                  if (!bloc.isClosed) bloc.add(new LoginKeyboardShow(focused));
+                }}
+                onChanged={(text) => bloc.add(new LoginUsernameChanged(text))}
+                textStyle={{ fontSize: 'calc(16 * var(--du, 1px))' }}
+              />
+            </div>
+          </div>
+          <div className={styles.codeRow}>
+            <div className={styles.grow}>
+              <UserTextfield
+                keyboardType="phone"
+                contentPadding={{ horizontal: 15, vertical: 14 }}
+                height={50}
+                hintText="请输入验证码"
+                onChanged={(text) => bloc.add(new LoginPasswordChanged(text))}
+                textStyle={{ fontSize: 'calc(16 * var(--du, 1px))' }}
+              />
+            </div>
+            <div className={styles.codeButton}>
+              <SmsCodeButton codeSent={state.codeStatus === FormzStatus.submissionSuccess} onSendCode={sendCode} />
+            </div>
+          </div>
+          <AgreementRow context={context} agreed={agreed} onChanged={setAgreed} />
+          <div className={styles.submit}>
+            <LoginThemeButtonWidget onPressed={state.submitStatus ? submit : undefined} gradientColors={THEME} disabledColors={THEME_DISABLED}>
+              <span className={styles.submitLabel}>立即登录</span>
+            </LoginThemeButtonWidget>
+          </div>
+        </div>
+      </div>
+      <img className={styles.logo} src={assetUrl(ip().user.login.file('login_logo.png'))} alt="" />
+    </div>
+  );
+}
+
+function AgreementRow({ context, agreed, onChanged }: { context: BuildContext; agreed: boolean; onChanged: (agreed: boolean) => void }) {
+  const link = (title: string, url: string) => () => void WebViewClientPage.pushToWebView(context, title, url);
+  const onKey = (open: () => void) => (event: KeyboardEvent<HTMLSpanElement>) => {
+    if (event.key === 'Enter') open();
+  };
+  const agreement = link('用户协议', BaseConstantUrl.webUserServiceUrl);
+  const privacy = link('隐私政策', BaseConstantUrl.webPrivacyUrl);
+  return (
+    <div className={styles.agreement}>
+      <CustomCheckboxAnimation value={agreed} onChanged={onChanged} aria-label="同意用户协议和隐私政策">
+        {agreed ? <TickedIcon /> : <UntickedIcon />}
+      </CustomCheckboxAnimation>
+      <span>
+        我已阅读并同意
+        <span role="link" tabIndex={0} className={styles.link} onClick={agreement} onKeyDown={onKey(agreement)}>
+          《用户协议》
+        </span>
+        和
+        <span role="link" tabIndex={0} className={styles.link} onClick={privacy} onKeyDown={onKey(privacy)}>
+          《隐私政策》
+        </span>
+      </span>
+    </div>
+  );
+}
+
+function TickedIcon() {
+  return (
+    <svg className={styles.tick} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <circle cx="12" cy="12" r="11" fill="#EE0102" />
+      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function UntickedIcon() {
+  return (
+    <svg className={styles.tick} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <circle cx="12" cy="12" r="10.5" fill="none" stroke="#BBBBBB" strokeWidth="1.5" />
+    </svg>
+  );
+}
