@@ -139,10 +139,16 @@ describe('QR scanner', () => {
   it('closes on the first code read and opens the sign-in confirmation with it', async () => {
     const page = await freshPhone();
     await startAgreed(page);
-    await hook.scanNext(page, 'qr-uuid-42');
+    // Only a signed-in user confirms a web sign-in: a stored user id is enough to stay on the page.
+    await page.evaluate(() => localStorage.setItem('marvolen.sp_user_id', '1'));
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    const code = '3f2b8c1e-7d4a-4e9b-a1c2-5d6e7f8a9b0c';
+    await hook.scanNext(page, code);
     await hook.push(page, '/qRScannerPage');
-    await page.locator('[data-route="/user/scanAuthPage"]').getByText('扫码登录 qr-uuid-42').first().waitFor();
+    await page.locator('[data-route="/user/scanAuthPage"]').getByText('正在尝试网页端扫码登录').waitFor();
     await expect.poll(() => hook.routes(page)).toEqual(['/navigator', '/user/scanAuthPage']);
+    expect(await hook.arguments(page)).toEqual({ uuid: code });
   });
 });
 

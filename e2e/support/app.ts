@@ -11,6 +11,8 @@ export const hook = {
     page.evaluate((t) => (window as unknown as { __marvolen: { emit(t: string): void } }).__marvolen.emit(t), topic),
   scanNext: (page: Page, code: string) =>
     page.evaluate((c) => (window as unknown as { __marvolen: { scanNext(c: string): void } }).__marvolen.scanNext(c), code),
+  /** The argument object of the top route. */
+  arguments: (page: Page) => page.evaluate(() => (window as unknown as { __marvolen: { arguments(): unknown } }).__marvolen.arguments()),
   routes: (page: Page) => page.evaluate(() => (window as unknown as { __marvolen: { routes(): string[] } }).__marvolen.routes()),
 };
 

@@ -19,6 +19,7 @@ export function installTestHooks(): void {
     push: (path: string, args?: unknown) => void navigatorKey.currentState?.push(path, { arguments: args }),
     emit: (topic: string, argument?: unknown) => EventBus.singleton.emit(topic, argument),
     routes: () => navigatorKey.currentState?.routes.map((route) => route.name) ?? [],
+    arguments: () => navigatorKey.currentState?.currentRoute?.arguments,
     // The next scanner reads `code` from a painted canvas stream instead of the camera.
     scanNext: (code: string) => setQrDecoderForTesting(() => code, { getUserMedia: async () => canvasStream() }),
   };
