@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RepositoryProvider } from '../../platform/bloc';
 import { Navigator, NavigatorHost, Router } from '../../platform/router';
 import { CurrentOrderHolder } from '../../common_base/app/current_order_holder';
@@ -15,6 +15,9 @@ const PATHS = [
   '/user/VipOrderBookPage', '/user/TranslatePage', '/user/QuestionListPage', '/user/feedbackListPage', '/user/addFeedbackPage',
   '/user/feedbackDetailPage',
 ];
+
+// The screens' module loads once for all cases (slow under a full parallel run).
+beforeAll(() => import('../ui/screens'), 30_000);
 
 let navigator: Navigator | undefined;
 afterEach(() => {
