@@ -1,27 +1,11 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phone, standin } from './support/browser';
-import { TAB_LABELS, hook, preference, startAgreed } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { standin } from './support/browser';
+import { TAB_LABELS, freshPhones, hook, preference, startAgreed, tab } from './support/app';
 
 const WEBTIPS_START = '1、应用基本信息：本应用名为“Marvolen”App';
 const WEBTIPS_END = '未经您明确同意，我们不会从第三方获取、共享或对外提供您的任何信息。';
 
-let context: BrowserContext | undefined;
-
-async function freshPhone(): Promise<Page> {
-  await standin.reset();
-  const opened = await phone();
-  context = opened.context;
-  return opened.page;
-}
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true, includeHidden: true });
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(closeBrowser);
+const freshPhone = freshPhones();
 
 describe('start-up', () => {
   it('shows the splash, then the consent text; refusing exits, stores nothing, and the next start asks again', async () => {

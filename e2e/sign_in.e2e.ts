@@ -1,7 +1,7 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phone, standin } from './support/browser';
-import { hook, preference, startAgreed } from './support/app';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { standin } from './support/browser';
+import { freshPhones, hook, preference, startAgreed, tab } from './support/app';
 import { latestCodes, scanLogins, signInPage, signInWithSms } from './support/sign_in';
 
 /** A demo member whose list in use is for 江苏. */
@@ -14,22 +14,8 @@ const SIGN_IN_PATHS = [
   '/app-api/qv/volunt-order/get-used',
 ];
 
-let context: BrowserContext | undefined;
+const freshPhone = freshPhones();
 
-async function freshPhone(): Promise<Page> {
-  await standin.reset();
-  const opened = await phone();
-  context = opened.context;
-  return opened.page;
-}
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(closeBrowser);
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true, includeHidden: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 /** The requests to the member service's sign-in endpoints. */

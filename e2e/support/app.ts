@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach } from 'vitest';
+import { closeBrowser, phone, standin } from './browser';
 
 /** The five tab labels of the tab host. */
 export const TAB_LABELS = ['首页', '查大学', '模拟Marvolen', '查专业', '我的'];
@@ -31,3 +33,25 @@ export async function preference(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(`marvolen.${k}`), key);
   return raw === null ? undefined : JSON.parse(raw);
 }
+
+/**
+ * A fresh phone per test on a reset stand-in, closed after each test; the browser closes after
+ * the file. Call once at the top of a test file.
+ */
+export function freshPhones(): () => Promise<Page> {
+  let context: BrowserContext | undefined;
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(closeBrowser);
+  return async () => {
+    await standin.reset();
+    const opened = await phone();
+    context = opened.context;
+    return opened.page;
+  };
+}
+
+/** A tab of the tab host, found even while a route covers it. */
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true, includeHidden: true });
