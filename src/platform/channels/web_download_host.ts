@@ -1,3 +1,4 @@
+import { downloadBlob } from '../link';
 import { PlatformException, type WebChannelHandler } from './method_channel';
 
 export const downloaderChannelName = 'android_downloader_plugin';
@@ -10,8 +11,6 @@ export interface DownloadFileArguments {
   headers: Record<string, string>;
 }
 
-/** How long a downloaded blob stays addressable after the click started its save. */
-const blobLifetimeMs = 60_000;
 
 function isTextMap(value: unknown): value is Record<string, string> {
   return typeof value === 'object' && value !== null && Object.values(value).every((item) => typeof item === 'string');
@@ -34,18 +33,7 @@ async function downloadFile(args: unknown): Promise<null> {
   const { url, fileName, headers } = readArguments(args);
   const response = await fetch(url, { headers });
   if (!response.ok) throw new PlatformException('download_failed', `Download answered HTTP ${response.status}`);
-  const href = URL.createObjectURL(await response.blob());
-  const anchor = document.createElement('a');
-  anchor.href = href;
-  anchor.download = fileName;
-  anchor.style.display = 'none';
-  document.body.append(anchor);
-  try {
-    anchor.click();
-  } finally {
-    anchor.remove();
-    setTimeout(() => URL.revokeObjectURL(href), blobLifetimeMs);
-  }
+  if (!downloadBlob(await response.blob(), fileName)) throw new PlatformException('download_failed', 'The browser refused the download');
   return null;
 }
 

@@ -4,13 +4,11 @@
  * (and the gallery app usually shows). Whether the user kept the file a page cannot tell, so a
  * started download counts as saved.
  */
+import { downloadBlob } from '../link';
 export interface SaveImageOptions {
   /** The file name without extension; the extension follows the picture's kind. */
   name?: string;
 }
-
-/** How long the picture's blob address stays valid after the download started. */
-const blobLifetimeMs = 60_000;
 
 const kinds: ReadonlyArray<{ mime: string; ext: string; matches(b: Uint8Array): boolean }> = [
   { mime: 'image/png', ext: 'png', matches: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
@@ -40,19 +38,5 @@ function safeBaseName(name: string | undefined): string {
 export async function saveImageToGallery(bytes: Uint8Array, options: SaveImageOptions = {}): Promise<boolean> {
   if (bytes.byteLength === 0 || typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
   const { mime, ext } = imageKindOf(bytes);
-  const href = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mime }));
-  const anchor = document.createElement('a');
-  anchor.href = href;
-  anchor.download = `${safeBaseName(options.name)}.${ext}`;
-  anchor.style.display = 'none';
-  document.body.append(anchor);
-  try {
-    anchor.click();
-    return true;
-  } catch {
-    return false;
-  } finally {
-    anchor.remove();
-    setTimeout(() => URL.revokeObjectURL(href), blobLifetimeMs);
-  }
+  return downloadBlob(new Blob([new Uint8Array(bytes)], { type: mime }), `${safeBaseName(options.name)}.${ext}`);
 }

@@ -1,3 +1,5 @@
+import { followLink } from '../link';
+
 /**
  * Opening an address outside the app. A page hands "tel:" and "mailto:" links to the browser,
  * which passes them to the phone's dialer or mail app; it cannot learn whether one took them
@@ -28,16 +30,5 @@ export async function launchUrl(url: string): Promise<boolean> {
     window.open(parsed.href, '_blank', 'noopener,noreferrer');
     return true;
   }
-  const anchor = document.createElement('a');
-  anchor.href = parsed.href;
-  anchor.style.display = 'none';
-  document.body.append(anchor);
-  try {
-    anchor.click();
-    return true;
-  } catch {
-    return false;
-  } finally {
-    anchor.remove();
-  }
+  return followLink(parsed.href);
 }
