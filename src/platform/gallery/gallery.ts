@@ -5,6 +5,7 @@
  * started download counts as saved.
  */
 import { downloadBlob } from '../link';
+
 export interface SaveImageOptions {
   /** The file name without extension; the extension follows the picture's kind. */
   name?: string;
