@@ -36,9 +36,9 @@ describe('start-up', () => {
     expect(Date.now() - agreedAt).toBeGreaterThanOrEqual(1900);
     for (const label of TAB_LABELS) await tab(page, label).waitFor();
 
-    await expect.poll(async () => (await standin.requests()).map((r) => r.path)).toEqual(
-      expect.arrayContaining(['/app-api/system/dict-data/list-all-simple', '/app-api/system/area/get-by-ip']),
-    );
+    await expect
+      .poll(async () => (await standin.requests()).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['/app-api/system/dict-data/list-all-simple', '/app-api/system/area/get-by-ip']));
     for (const request of await standin.requests()) {
       expect(request.headers).toMatchObject({ 'tenant-id': '1', terminal: '32', charset: 'utf-8' });
       expect(request.query).toMatchObject({ appId: '1' });

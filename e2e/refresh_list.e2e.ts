@@ -77,7 +77,9 @@ async function pullUpTo(phone: Phone, count: number, distance?: number): Promise
     await pullUp(phone, distance);
     await phone.page.waitForTimeout(200);
   }
-  await rows(phone.page).nth(count - 1).waitFor({ state: 'attached' });
+  await rows(phone.page)
+    .nth(count - 1)
+    .waitFor({ state: 'attached' });
   await phone.page.waitForTimeout(200);
 }
 

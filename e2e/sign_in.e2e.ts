@@ -76,13 +76,15 @@ describe('SMS sign-in', () => {
     const renewed = page.waitForResponse((r) => r.url().includes('/auth/refresh-token'));
     await page.reload();
     await page.getByRole('tablist').waitFor();
-    const fresh = ((await (await renewed).json()) as { code: number; data: { accessToken: string; refreshToken: string } });
+    const fresh = (await (await renewed).json()) as { code: number; data: { accessToken: string; refreshToken: string } };
     expect(fresh.code).toBe(0);
     expect(await preference(page, 'sp_user_id')).toBe(1);
     // Still signed in: the centre tab goes on to the AI tab or the profile editor, never to sign-in.
     await tab(page, '模拟Marvolen').click();
     await expect
-      .poll(async () => (await hook.routes(page)).includes('/school/editorExamInfo') || (await tab(page, '模拟Marvolen').getAttribute('aria-selected')) === 'true')
+      .poll(
+        async () => (await hook.routes(page)).includes('/school/editorExamInfo') || (await tab(page, '模拟Marvolen').getAttribute('aria-selected')) === 'true',
+      )
       .toBe(true);
     expect(await hook.routes(page)).not.toContain('/user/loginBase');
     const after = await localValues(page);

@@ -71,7 +71,10 @@ describe('sliders in Chromium', () => {
     const track = await trackOf(section);
     const from = track.at(499 / 749);
     // Fine steps up to and past the end thumb: past it the start stays where it got to.
-    await swipe(touch, Array.from({ length: 240 }, (_, i) => ({ x: from + i * 0.25, y: track.y })));
+    await swipe(
+      touch,
+      Array.from({ length: 240 }, (_, i) => ({ x: from + i * 0.25, y: track.y })),
+    );
     await expect.poll(() => thumbs(section)).toEqual([599, 600]);
     expect(await section.getByTestId('score-report').textContent()).toBe('RangeIntValues(start: 599, end: 600)');
   });
@@ -82,7 +85,9 @@ describe('sliders in Chromium', () => {
     const track = await trackOf(section);
     await page.touchscreen.tap(track.at(0), track.y);
     // Score 1 lies below the table: its first rank; 560 is listed.
-    await expect.poll(() => section.getByTestId('advanced-report').textContent()).toBe('RangeIntValues(start: 1, end: 560) RangeIntValues(start: 80001, end: 6273)');
+    await expect
+      .poll(() => section.getByTestId('advanced-report').textContent())
+      .toBe('RangeIntValues(start: 1, end: 560) RangeIntValues(start: 80001, end: 6273)');
     await expect.poll(() => section.getByText('80001位').isVisible()).toBe(true);
   });
 

@@ -30,10 +30,7 @@ describe('readSvgInfo', () => {
 describe('outputPathFor', () => {
   it('keeps the relative path and swaps the extension', () => {
     assert.equal(outputPathFor('/a/art/common_base/tabbar/x.svg', 'png', '/a/art', '/a/out'), '/a/out/common_base/tabbar/x.png');
-    assert.equal(
-      outputPathFor('/a/art/common_base/splash/launchImage.svg', 'jpeg', '/a/art', '/a/out'),
-      '/a/out/common_base/splash/launchImage.jpg',
-    );
+    assert.equal(outputPathFor('/a/art/common_base/splash/launchImage.svg', 'jpeg', '/a/art', '/a/out'), '/a/out/common_base/splash/launchImage.jpg');
   });
 
   it('refuses a file outside the art folder', () => {
@@ -107,6 +104,9 @@ describe('committed pictures', () => {
 
   it('has no rendered file without its SVG', () => {
     const expected = new Set(svgs.map((svg) => outputPathFor(svg, readSvgInfo(readFileSync(svg, 'utf8')).format)));
-    assert.deepEqual(listFiles(outDir).filter((file) => !expected.has(file)), []);
+    assert.deepEqual(
+      listFiles(outDir).filter((file) => !expected.has(file)),
+      [],
+    );
   });
 });

@@ -19,13 +19,7 @@ const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const artDir = path.join(projectRoot, 'art');
 export const outDir = path.join(projectRoot, 'public', 'assets', 'brenmoor');
 
-const launchArgs = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export type PictureFormat = 'png' | 'jpeg';
 
@@ -51,8 +45,7 @@ export function listSvgs(dir: string): string[] {
 export function readSvgInfo(svgText: string): SvgInfo {
   const root = /<svg\b[^>]*>/.exec(svgText)?.[0];
   if (!root) throw new Error('no <svg> root element');
-  const attr = (name: string): string | undefined =>
-    new RegExp(`\\s${name}\\s*=\\s*"([^"]*)"`).exec(root)?.[1];
+  const attr = (name: string): string | undefined => new RegExp(`\\s${name}\\s*=\\s*"([^"]*)"`).exec(root)?.[1];
   const size = (name: 'width' | 'height'): number => {
     const raw = attr(name);
     if (raw === undefined || !/^\d+$/.test(raw) || Number(raw) === 0) {

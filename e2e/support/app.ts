@@ -9,8 +9,7 @@ export const TAB_LABELS = ['首页', '查大学', '模拟Marvolen', '查专业',
 export const hook = {
   push: (page: Page, path: string, args?: unknown) =>
     page.evaluate(([p, a]) => (window as unknown as { __marvolen: { push(p: unknown, a: unknown): void } }).__marvolen.push(p, a), [path, args] as const),
-  emit: (page: Page, topic: string) =>
-    page.evaluate((t) => (window as unknown as { __marvolen: { emit(t: string): void } }).__marvolen.emit(t), topic),
+  emit: (page: Page, topic: string) => page.evaluate((t) => (window as unknown as { __marvolen: { emit(t: string): void } }).__marvolen.emit(t), topic),
   scanNext: (page: Page, code: string) =>
     page.evaluate((c) => (window as unknown as { __marvolen: { scanNext(c: string): void } }).__marvolen.scanNext(c), code),
   /** The argument object of the top route. */

@@ -26,7 +26,9 @@ export function origin(): string {
 
 /** A fresh phone: 414×896 portrait, touch, zh-CN, empty storage. */
 export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await browser()).newContext({
+  const context = await (
+    await browser()
+  ).newContext({
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 2,
     hasTouch: true,

@@ -37,22 +37,20 @@ export const homeHandlers: HandlerModule = (ctx) => {
       ok(
         [...NEWS]
           .sort((a, b) => Number(b.isTop) - Number(a.isTop) || b.publishTime - a.publishTime)
-          .map(
-            (n): HomeNoticeJson => ({
-              id: n.id,
-              newsGroup: n.newsGroup,
-              coverImage: picture(ctx, `news/${n.id}.svg`),
-              title: n.title,
-              summery: n.summery,
-              publisher: n.publisher,
-              linkUrl: ctx.url(`app/h5/news/${n.id}`),
-              publishTime: n.publishTime,
-              readNum: n.readNum,
-              isTop: n.isTop,
-              status: 1,
-              createTime: n.publishTime,
-            }),
-          ),
+          .map((n): HomeNoticeJson => ({
+            id: n.id,
+            newsGroup: n.newsGroup,
+            coverImage: picture(ctx, `news/${n.id}.svg`),
+            title: n.title,
+            summery: n.summery,
+            publisher: n.publisher,
+            linkUrl: ctx.url(`app/h5/news/${n.id}`),
+            publishTime: n.publishTime,
+            readNum: n.readNum,
+            isTop: n.isTop,
+            status: 1,
+            createTime: n.publishTime,
+          })),
       ),
     ),
   ];

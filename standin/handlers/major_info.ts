@@ -14,7 +14,13 @@ export const majorInfoHandlers: HandlerModule = (ctx) => [
     const { userId } = viewerOf(ctx, request);
     const rows = hotMajors(p.str('majorCatalogCode')).filter((m) => !name || m.name.includes(name));
     const { pageNo, pageSize } = paging(p);
-    return ok(page(rows.map((m) => majorJson(ctx, m, { userId })), pageNo, pageSize));
+    return ok(
+      page(
+        rows.map((m) => majorJson(ctx, m, { userId })),
+        pageNo,
+        pageSize,
+      ),
+    );
   }),
 
   http.get(ctx.url('app-api/qv/major-info/page'), ({ request }) => {
@@ -24,7 +30,13 @@ export const majorInfoHandlers: HandlerModule = (ctx) => [
     const { userId } = viewerOf(ctx, request);
     const rows = MAJORS.filter((m) => (!name || m.name.includes(name)) && (!catalog || m.catalogCode === catalog));
     const { pageNo, pageSize } = paging(p);
-    return ok(page(rows.map((m) => majorJson(ctx, m, { userId })), pageNo, pageSize));
+    return ok(
+      page(
+        rows.map((m) => majorJson(ctx, m, { userId })),
+        pageNo,
+        pageSize,
+      ),
+    );
   }),
 
   http.get(ctx.url('app-api/qv/major-info/dict'), () => ok(MAJORS.map(majorDict))),

@@ -45,11 +45,15 @@ describe('picture check', () => {
     ['a wrong answer', async () => ({ uuid: (await captcha()).uuid, checkCode: 'ZZZZ!' }), '图片验证码错误'],
     ['no answer', async () => ({ uuid: (await captcha()).uuid, checkCode: '' }), '请输入图片验证码'],
     ['an unknown id', async () => ({ uuid: 'nope', checkCode: (await captcha()).answer }), '图片验证码已失效，请重新获取'],
-    ['a spent check', async () => {
-      const { uuid, answer } = await captcha();
-      await send({ mobile: NEW_MOBILE, scene: 1, uuid, checkCode: 'ZZZZ!' });
-      return { uuid, checkCode: answer };
-    }, '图片验证码已失效，请重新获取'],
+    [
+      'a spent check',
+      async () => {
+        const { uuid, answer } = await captcha();
+        await send({ mobile: NEW_MOBILE, scene: 1, uuid, checkCode: 'ZZZZ!' });
+        return { uuid, checkCode: answer };
+      },
+      '图片验证码已失效，请重新获取',
+    ],
   ])('refuses a sign-in code for %s and sends nothing', async (_name, check, msg) => {
     const answer = await send({ mobile: NEW_MOBILE, scene: 1, ...(await check()) });
     expect(answer.json).toEqual({ code: 1, msg });
@@ -103,7 +107,8 @@ describe('SMS sign-in', () => {
   it('keeps codes apart by scene and checks them without spending them', async () => {
     await send({ mobile: NEW_MOBILE, scene: 6, uuid: '', checkCode: '' });
     const code = (await codes(NEW_MOBILE)).sms;
-    const check = () => standin.call('POST', 'app-api/member/auth/validate-sms-code', { body: { mobile: NEW_MOBILE, scene: 6, code, uuid: null, checkCode: null } });
+    const check = () =>
+      standin.call('POST', 'app-api/member/auth/validate-sms-code', { body: { mobile: NEW_MOBILE, scene: 6, code, uuid: null, checkCode: null } });
     expect((await check()).json.data).toBe(true);
     expect((await check()).json.data).toBe(true);
     expect((await smsLogin(NEW_MOBILE, code)).json.code).toBe(1);

@@ -84,8 +84,6 @@ export const memberHandlers: HandlerModule = (ctx) => {
 
     // Development only: what a user would read off the picture and the phone.
     http.get(ctx.url('__standin/codes'), ({ request }) => HttpResponse.json(codes().latest(query(request).get('mobile') ?? ''))),
-    http.get(ctx.url('__standin/scan-logins'), () =>
-      HttpResponse.json([...codes().scanLogins].map(([uuid, userId]) => ({ uuid, userId }))),
-    ),
+    http.get(ctx.url('__standin/scan-logins'), () => HttpResponse.json([...codes().scanLogins].map(([uuid, userId]) => ({ uuid, userId })))),
   ];
 };

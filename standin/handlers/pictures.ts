@@ -29,7 +29,11 @@ const FONT = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`;
 function logo(code: string): Response {
   const name = findCollege(code)?.name ?? '校';
   const c = colour(code);
-  return svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${c}"/><circle cx="60" cy="60" r="46" fill="none" stroke="#fff" stroke-width="3"/><text x="60" y="74" text-anchor="middle" font-size="40" fill="#fff" ${FONT}>${escape(name.slice(0, 1))}</text>`);
+  return svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="${c}"/><circle cx="60" cy="60" r="46" fill="none" stroke="#fff" stroke-width="3"/><text x="60" y="74" text-anchor="middle" font-size="40" fill="#fff" ${FONT}>${escape(name.slice(0, 1))}</text>`,
+  );
 }
 
 function campus(code: string, n: number): Response {
@@ -40,7 +44,11 @@ function campus(code: string, n: number): Response {
     return `<ellipse cx="${x}" cy="440" rx="${260 + i * 40}" ry="${70 + i * 15}" fill="#ffffff" fill-opacity="${0.15 + i * 0.05}"/>`;
   });
   const building = `<rect x="250" y="220" width="250" height="180" fill="#ffffff" fill-opacity="0.85"/><polygon points="230,225 375,150 520,225" fill="#ffffff" fill-opacity="0.9"/>${[0, 1, 2, 3, 4].map((i) => `<rect x="${272 + i * 45}" y="260" width="26" height="110" fill="${sky}" fill-opacity="0.6"/>`).join('')}`;
-  return svg(750, 468, `<rect width="750" height="468" fill="${sky}"/>${hills.join('')}${building}<text x="30" y="60" font-size="34" fill="#fff" ${FONT}>${escape(name)}</text>`);
+  return svg(
+    750,
+    468,
+    `<rect width="750" height="468" fill="${sky}"/>${hills.join('')}${building}<text x="30" y="60" font-size="34" fill="#fff" ${FONT}>${escape(name)}</text>`,
+  );
 }
 
 function banner(id: number): Response {
@@ -48,22 +56,38 @@ function banner(id: number): Response {
   const c = colour('ad', id);
   const tall = ad?.adsCode === 'ads-first-page-pop';
   const [w, h] = tall ? [460, 600] : [690, 210];
-  return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="#FFB199"/></linearGradient></defs><rect width="${w}" height="${h}" rx="20" fill="url(#g)"/><text x="40" y="${tall ? 140 : 95}" font-size="${tall ? 48 : 44}" fill="#fff" font-weight="bold" ${FONT}>${escape(ad?.adsTitle ?? '')}</text><text x="40" y="${tall ? 210 : 150}" font-size="28" fill="#fff" ${FONT}>${escape(ad?.adsDesc ?? '')}</text>`);
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="#FFB199"/></linearGradient></defs><rect width="${w}" height="${h}" rx="20" fill="url(#g)"/><text x="40" y="${tall ? 140 : 95}" font-size="${tall ? 48 : 44}" fill="#fff" font-weight="bold" ${FONT}>${escape(ad?.adsTitle ?? '')}</text><text x="40" y="${tall ? 210 : 150}" font-size="28" fill="#fff" ${FONT}>${escape(ad?.adsDesc ?? '')}</text>`,
+  );
 }
 
 function cover(id: number): Response {
   const title = NEWS.find((n) => n.id === id)?.title ?? '';
   const c = colour('news', id);
-  return svg(240, 160, `<rect width="240" height="160" rx="12" fill="${c}"/><text x="20" y="92" font-size="22" fill="#fff" ${FONT}>${escape(title.slice(0, 9))}</text>`);
+  return svg(
+    240,
+    160,
+    `<rect width="240" height="160" rx="12" fill="${c}"/><text x="20" y="92" font-size="22" fill="#fff" ${FONT}>${escape(title.slice(0, 9))}</text>`,
+  );
 }
 
 function avatar(key: string): Response {
   const c = colour('avatar', key);
-  return svg(100, 100, `<circle cx="50" cy="50" r="50" fill="${c}"/><circle cx="50" cy="40" r="18" fill="#fff"/><ellipse cx="50" cy="84" rx="30" ry="20" fill="#fff"/>`);
+  return svg(
+    100,
+    100,
+    `<circle cx="50" cy="50" r="50" fill="${c}"/><circle cx="50" cy="40" r="18" fill="#fff"/><ellipse cx="50" cy="84" rx="30" ry="20" fill="#fff"/>`,
+  );
 }
 
 function badge(level: number): Response {
-  return svg(64, 64, `<circle cx="32" cy="32" r="30" fill="${level > 1 ? '#F7B500' : '#B5B5B5'}"/><text x="32" y="42" text-anchor="middle" font-size="28" fill="#fff" ${FONT}>V${level}</text>`);
+  return svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="${level > 1 ? '#F7B500' : '#B5B5B5'}"/><text x="32" y="42" text-anchor="middle" font-size="28" fill="#fff" ${FONT}>V${level}</text>`,
+  );
 }
 
 function pageHtml(title: string, paragraphs: string[]): Response {
@@ -75,7 +99,11 @@ function pageHtml(title: string, paragraphs: string[]): Response {
 const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   guide: {
     title: '志愿填报指南',
-    paragraphs: ['第一步：确认自己的位次和所在批次。', '第二步：按冲、稳、保拉开梯度，每个专业组选好专业并考虑是否服从调剂。', '第三步：对照院校招生章程核对选科要求与体检要求。'],
+    paragraphs: [
+      '第一步：确认自己的位次和所在批次。',
+      '第二步：按冲、稳、保拉开梯度，每个专业组选好专业并考虑是否服从调剂。',
+      '第三步：对照院校招生章程核对选科要求与体检要求。',
+    ],
   },
   'score-portal': { title: '成绩查询入口', paragraphs: ['请通过所在省份教育考试院官方网站查询高考成绩。'] },
   download: { title: '下载Marvolen', paragraphs: ['当前已是最新版本。'] },

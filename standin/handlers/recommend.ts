@@ -25,7 +25,13 @@ export const recommendHandlers: HandlerModule = (ctx) => {
 
   const listPage = (p: Params, items: Candidate[], profile: Profile, userId: number, withMajors = false) => {
     const all = p.int('pageNo') === undefined ? { pageNo: 1, pageSize: Math.max(1, items.length) } : paging(p);
-    return ok(page(items.map((c) => groupJson(ctx, c, profile, { userId, profile }, { withMajors })), all.pageNo, all.pageSize));
+    return ok(
+      page(
+        items.map((c) => groupJson(ctx, c, profile, { userId, profile }, { withMajors })),
+        all.pageNo,
+        all.pageSize,
+      ),
+    );
   };
 
   return [
@@ -40,7 +46,10 @@ export const recommendHandlers: HandlerModule = (ctx) => {
         return listPage(p, rec.items, rec.profile, userId);
       }),
     ),
-    http.post(ctx.url('app-api/qv/smart-commend/school-first/flag'), withProfile((p, profile) => ok(flagCounts(recommend(profile, p, 'school'))))),
+    http.post(
+      ctx.url('app-api/qv/smart-commend/school-first/flag'),
+      withProfile((p, profile) => ok(flagCounts(recommend(profile, p, 'school')))),
+    ),
     http.post(
       ctx.url('app-api/qv/smart-commend/major-first'),
       withProfile((p, profile, userId) => {
@@ -48,7 +57,10 @@ export const recommendHandlers: HandlerModule = (ctx) => {
         return listPage(p, rec.items, rec.profile, userId);
       }),
     ),
-    http.post(ctx.url('app-api/qv/smart-commend/major-first/flag'), withProfile((p, profile) => ok(flagCounts(recommend(profile, p, 'major'))))),
+    http.post(
+      ctx.url('app-api/qv/smart-commend/major-first/flag'),
+      withProfile((p, profile) => ok(flagCounts(recommend(profile, p, 'major')))),
+    ),
     http.post(
       ctx.url('app-api/qv/smart-commend/school-major-recommend'),
       withProfile((p, profile, userId) => ok(prediction(ctx, profile, userId, p.str('schoolCode')))),

@@ -47,7 +47,10 @@ interface Group {
 }
 
 async function groupsOf(token: string, schoolCode: string): Promise<Group[]> {
-  const answer = await standin.call('POST', '/app-api/qv/smart-commend/detail-list', { token, body: recommendReq({ schoolCode, pageNo: null, pageSize: null }) });
+  const answer = await standin.call('POST', '/app-api/qv/smart-commend/detail-list', {
+    token,
+    body: recommendReq({ schoolCode, pageNo: null, pageSize: null }),
+  });
   return (answer.json.data as { list: Group[] }).list;
 }
 
@@ -95,21 +98,47 @@ const ROWS: Row[] = [
   ['getHomeCommentList', 'GET', '/app-api/system/sunbae-note/page', () => ({ query: { pageNo: 1, pageSize: 10, appId: 1 } }), 'page:Comment'],
   ['getHomeNoticeList', 'GET', '/app-api/system/news/list', () => ({}), 'list:Notice'],
   ['getSchoolRanking', 'POST', '/app-api/qv/school-info/ranking', () => ({ body: { pageNo: 1, pageSize: 4, province: '江苏', appId: 1 } }), 'page:School'],
-  ['getSchoolInfoPage', 'POST', '/app-api/qv/school-info/page', () => ({ body: schoolPageReq({ provinceList: ['江苏', '上海'], levelList: [1] }) }), 'page:School'],
+  [
+    'getSchoolInfoPage',
+    'POST',
+    '/app-api/qv/school-info/page',
+    () => ({ body: schoolPageReq({ provinceList: ['江苏', '上海'], levelList: [1] }) }),
+    'page:School',
+  ],
   ['getSchoolInfoByScore', 'POST', '/app-api/qv/school-info/get-by-score-app', () => ({ body: schoolPageReq({ minScore: [560, 640] }) }), 'page:School'],
-  ['schoolInfoByMajorPage', 'POST', '/app-api/qv/school-info/get-by-major', () => ({ body: schoolPageReq({ majorCode: '080901', province: '江苏' }) }), 'page:School'],
+  [
+    'schoolInfoByMajorPage',
+    'POST',
+    '/app-api/qv/school-info/get-by-major',
+    () => ({ body: schoolPageReq({ majorCode: '080901', province: '江苏' }) }),
+    'page:School',
+  ],
   ['getSchoolInfo', 'GET', '/app-api/qv/school-info/get', () => ({ query: { id: 1017, appId: 1 } }), 'School'],
   ['getSchoolDictList', 'GET', '/app-api/qv/school-info/dict-list', () => ({}), 'list:SchoolDict'],
   ['searchSchoolOrMajorList', 'GET', '/app-api/qv/school-info/school-or-major/search', () => ({ query: { keyword: '计算机', appId: 1 } }), 'SearchOr'],
   ['searchSchoolMajorList', 'GET', '/app-api/qv/school-info/school-and-major/search', () => ({ query: { keyword: '南京', appId: 1 } }), 'SearchAnd'],
-  ['getMajorRanking', 'GET', '/app-api/qv/major-info/ranking', () => ({ query: { majorCatalogCode: '1', majorName: '', pageNo: 1, pageSize: 5, appId: 1 } }), 'page:Major'],
-  ['searchMajorList', 'GET', '/app-api/qv/major-info/page', () => ({ query: { majorCatalogCode: null, majorName: '工程', pageNo: 1, pageSize: 10, appId: 1 } }), 'page:Major'],
+  [
+    'getMajorRanking',
+    'GET',
+    '/app-api/qv/major-info/ranking',
+    () => ({ query: { majorCatalogCode: '1', majorName: '', pageNo: 1, pageSize: 5, appId: 1 } }),
+    'page:Major',
+  ],
+  [
+    'searchMajorList',
+    'GET',
+    '/app-api/qv/major-info/page',
+    () => ({ query: { majorCatalogCode: null, majorName: '工程', pageNo: 1, pageSize: 10, appId: 1 } }),
+    'page:Major',
+  ],
   ['getMajorDictList', 'GET', '/app-api/qv/major-info/dict', () => ({}), 'list:MajorDict'],
   ['getMajorByCode', 'GET', '/app-api/qv/major-info/get-by-code', () => ({ query: { code: '080901', appId: 1 } }), 'Major'],
   ['getMajorById', 'GET', '/app-api/qv/major-info/get', () => ({ query: { id: 2026, appId: 1 } }), 'Major'],
   ['getMajorGroup', 'GET', '/app-api/qv/major-group/dict', () => ({ query: { appId: 1 } }), 'list:MajorTab'],
   [
-    'getVoluntSchool', 'GET', '/app-api/qv/volunt-school/get-by-enrollment-majorGroup',
+    'getVoluntSchool',
+    'GET',
+    '/app-api/qv/volunt-school/get-by-enrollment-majorGroup',
     async (t) => {
       const { group } = await withEntry(t);
       return { query: { enrollmentCode: group.enrollmentCode, majorGroupCode: group.majorGroupCode, schoolCode: '10285', tagPrecise: null, appId: 1 } };
@@ -117,54 +146,133 @@ const ROWS: Row[] = [
     'Volunt',
   ],
   ['getVoluntSchoolList', 'GET', '/app-api/qv/volunt-school/list', async (t) => (await withEntry(t), { query: { tagPrecise: true, appId: 1 } }), 'list:Volunt'],
-  ['deleteVoluntSchool', 'DELETE', '/app-api/qv/volunt-school/delete', async (t) => ({ query: { id: (await withEntry(t)).id, tagPrecise: true, appId: 1 } }), 'bool'],
-  ['sortVoluntSchool', 'POST', '/app-api/qv/volunt-school/sort', async (t) => ({ body: { id: (await withEntry(t)).id, tagPrecise: true, targetSort: 3, appId: 1 } }), 'bool'],
+  [
+    'deleteVoluntSchool',
+    'DELETE',
+    '/app-api/qv/volunt-school/delete',
+    async (t) => ({ query: { id: (await withEntry(t)).id, tagPrecise: true, appId: 1 } }),
+    'bool',
+  ],
+  [
+    'sortVoluntSchool',
+    'POST',
+    '/app-api/qv/volunt-school/sort',
+    async (t) => ({ body: { id: (await withEntry(t)).id, tagPrecise: true, targetSort: 3, appId: 1 } }),
+    'bool',
+  ],
   ['getSortVoluntSchool', 'GET', '/app-api/qv/volunt-school/get-sort', () => ({}), '[int]'],
-  ['getSmartRecommendDetailList', 'POST', '/app-api/qv/smart-commend/detail-list', () => ({ body: recommendReq({ schoolCode: '10284', pageNo: null, pageSize: null }) }), 'SmartResp'],
+  [
+    'getSmartRecommendDetailList',
+    'POST',
+    '/app-api/qv/smart-commend/detail-list',
+    () => ({ body: recommendReq({ schoolCode: '10284', pageNo: null, pageSize: null }) }),
+    'SmartResp',
+  ],
   ['getSmartRecommendSchoolFirst', 'POST', '/app-api/qv/smart-commend/school-first', () => ({ body: recommendReq() }), 'SmartResp'],
   ['getSmartRecommendSchoolFirstFlag', 'POST', '/app-api/qv/smart-commend/school-first/flag', () => ({ body: recommendReq() }), 'Flag'],
   ['getSmartRecommendMajorFirst', 'POST', '/app-api/qv/smart-commend/major-first', () => ({ body: recommendReq({ majorName: '计算机' }) }), 'SmartResp'],
   ['getSmartRecommendMajorFirstFlag', 'POST', '/app-api/qv/smart-commend/major-first/flag', () => ({ body: recommendReq() }), 'Flag'],
   ['getEnrollmentPredict', 'POST', 'app-api/qv/smart-commend/school-major-recommend', () => ({ body: { schoolCode: '10286', appId: 1 } }), 'Predict'],
   ['addCollect', 'POST', '/app-api/qv/user-collect-school/create', () => ({ body: { collectType: '1', schoolCode: '10284', id: 1017, appId: 1 } }), 'int'],
-  ['deleteCollect', 'DELETE', '/app-api/qv/user-collect-school/delete-by-type-and-code', () => ({ query: { collectType: '2', schoolCode: '080901', appId: 1 } }), 'bool'],
   [
-    'getCollectSchool', 'POST', '/app-api/qv/user-collect-school/page-university',
-    async (t) => (await standin.call('POST', '/app-api/qv/user-collect-school/create', { token: t, body: { collectType: '1', schoolCode: '10003', id: 1002 } }), { body: { pageNo: 1, pageSize: 10, appId: 1 } }),
+    'deleteCollect',
+    'DELETE',
+    '/app-api/qv/user-collect-school/delete-by-type-and-code',
+    () => ({ query: { collectType: '2', schoolCode: '080901', appId: 1 } }),
+    'bool',
+  ],
+  [
+    'getCollectSchool',
+    'POST',
+    '/app-api/qv/user-collect-school/page-university',
+    async (t) => (
+      await standin.call('POST', '/app-api/qv/user-collect-school/create', { token: t, body: { collectType: '1', schoolCode: '10003', id: 1002 } }),
+      { body: { pageNo: 1, pageSize: 10, appId: 1 } }
+    ),
     'page:School',
   ],
   [
-    'getCollectMajor', 'POST', '/app-api/qv/user-collect-school/page-major',
-    async (t) => (await standin.call('POST', '/app-api/qv/user-collect-school/create', { token: t, body: { collectType: '2', schoolCode: '080901', id: 2026 } }), { body: { pageNo: 1, pageSize: 10, appId: 1 } }),
+    'getCollectMajor',
+    'POST',
+    '/app-api/qv/user-collect-school/page-major',
+    async (t) => (
+      await standin.call('POST', '/app-api/qv/user-collect-school/create', { token: t, body: { collectType: '2', schoolCode: '080901', id: 2026 } }),
+      { body: { pageNo: 1, pageSize: 10, appId: 1 } }
+    ),
     'page:Major',
   ],
   ['addSchoolCompare', 'POST', '/app-api/qv/school-compare/create', () => ({ body: { schoolCode: '10284', appId: 1 } }), 'int'],
   [
-    'deleteComparedSchool', 'DELETE', '/app-api/qv/school-compare/delete-by-code',
-    async (t) => (await standin.call('POST', '/app-api/qv/school-compare/create', { token: t, body: { schoolCode: '10284' } }), { query: { schoolCode: '10284', appId: 1 } }),
+    'deleteComparedSchool',
+    'DELETE',
+    '/app-api/qv/school-compare/delete-by-code',
+    async (t) => (
+      await standin.call('POST', '/app-api/qv/school-compare/create', { token: t, body: { schoolCode: '10284' } }),
+      { query: { schoolCode: '10284', appId: 1 } }
+    ),
     'bool',
   ],
   [
-    'getComparedSchoolList', 'POST', '/app-api/qv/school-compare/list',
-    async (t) => (await standin.call('POST', '/app-api/qv/school-compare/create', { token: t, body: { schoolCode: '10335' } }), { body: { pageNo: 1, pageSize: 10, appId: 1 } }),
+    'getComparedSchoolList',
+    'POST',
+    '/app-api/qv/school-compare/list',
+    async (t) => (
+      await standin.call('POST', '/app-api/qv/school-compare/create', { token: t, body: { schoolCode: '10335' } }),
+      { body: { pageNo: 1, pageSize: 10, appId: 1 } }
+    ),
     'page:School',
   ],
   ['getSchoolMajorList', 'GET', 'app-api/qv/school-major-info/list-group', () => ({ query: { schoolCode: '10284', appId: 1 } }), 'map:[Major]'],
   [
-    'getEnrollmentPlanPage', 'GET', '/app-api/qv/enrollment-plan/page',
-    () => ({ query: { enrollmentBatch: '本科批', majorCode: null, majorName: null, pageNo: 1, pageSize: 10, province: '江苏', schoolCode: '10284', subjectType: '物理类', year: '2026', appId: 1 } }),
+    'getEnrollmentPlanPage',
+    'GET',
+    '/app-api/qv/enrollment-plan/page',
+    () => ({
+      query: {
+        enrollmentBatch: '本科批',
+        majorCode: null,
+        majorName: null,
+        pageNo: 1,
+        pageSize: 10,
+        province: '江苏',
+        schoolCode: '10284',
+        subjectType: '物理类',
+        year: '2026',
+        appId: 1,
+      },
+    }),
     'page:Plan',
   ],
   ['getEnrollmentPlanDict', 'GET', 'app-api/qv/enrollment-plan/dict', () => ({ query: { province: '江苏', schoolCode: '10284', appId: 1 } }), 'list:DictNode'],
   [
-    'getSchoolScorePage', 'GET', '/app-api/qv/school-score/page',
-    () => ({ query: { enrollmentBatch: null, enrollmentType: null, pageNo: 1, pageSize: 100, province: '江苏', schoolCode: '10284', schoolName: null, subjectSelectLimit: null, subjectType: '物理类', year: '2025', appId: 1 } }),
+    'getSchoolScorePage',
+    'GET',
+    '/app-api/qv/school-score/page',
+    () => ({
+      query: {
+        enrollmentBatch: null,
+        enrollmentType: null,
+        pageNo: 1,
+        pageSize: 100,
+        province: '江苏',
+        schoolCode: '10284',
+        schoolName: null,
+        subjectSelectLimit: null,
+        subjectType: '物理类',
+        year: '2025',
+        appId: 1,
+      },
+    }),
     'page:SchoolScore',
   ],
   ['getSchoolScoreDict', 'GET', '/app-api/qv/school-score/dict', () => ({ query: { province: '江苏', schoolCode: '10284', appId: 1 } }), 'list:DictNode'],
   [
-    'getMajorScorePage', 'GET', '/app-api/qv/major-score/page',
-    () => ({ query: { enrollmentBatch: '本科批', pageNo: 1, pageSize: 100, province: '江苏', schoolCode: '10284', subjectType: '历史类', year: '2024', appId: 1 } }),
+    'getMajorScorePage',
+    'GET',
+    '/app-api/qv/major-score/page',
+    () => ({
+      query: { enrollmentBatch: '本科批', pageNo: 1, pageSize: 100, province: '江苏', schoolCode: '10284', subjectType: '历史类', year: '2024', appId: 1 },
+    }),
     'page:MajorScore',
   ],
   ['getMajorScoreDict', 'GET', '/app-api/qv/major-score/dict', () => ({ query: { province: '江苏', schoolCode: '10284', appId: 1 } }), 'list:DictNode'],
@@ -247,11 +355,19 @@ describe('admission chances', () => {
 
   it('counts the categories of what the list shows', async () => {
     const token = standin.signIn(1);
-    const flags = (await standin.call('POST', '/app-api/qv/smart-commend/school-first/flag', { token, body: recommendReq() })).json.data as Record<string, number>;
+    const flags = (await standin.call('POST', '/app-api/qv/smart-commend/school-first/flag', { token, body: recommendReq() })).json.data as Record<
+      string,
+      number
+    >;
     expect(flags.allNum).toBeGreaterThan(0);
     expect(flags.sprintNum + flags.stableNum + flags.conservativeNum + flags.easyNum + flags.difficultNum).toBe(flags.allNum);
-    for (const [flag, key] of [[2, 'sprintNum'], [1, 'stableNum'], [3, 'conservativeNum']] as const) {
-      const page = (await standin.call('POST', '/app-api/qv/smart-commend/school-first', { token, body: recommendReq({ commendFlag: flag, pageSize: 100 }) })).json.data as { list: Group[]; total: number };
+    for (const [flag, key] of [
+      [2, 'sprintNum'],
+      [1, 'stableNum'],
+      [3, 'conservativeNum'],
+    ] as const) {
+      const page = (await standin.call('POST', '/app-api/qv/smart-commend/school-first', { token, body: recommendReq({ commendFlag: flag, pageSize: 100 }) }))
+        .json.data as { list: Group[]; total: number };
       expect(page.total).toBe(flags[key]);
       expect(page.list.every((g) => g.flag === flag)).toBe(true);
     }
@@ -262,7 +378,9 @@ describe('admission chances', () => {
     const body = recommendReq({ seatNum: [3_000, 6_000], pageSize: 100 });
     const flags = (await standin.call('POST', '/app-api/qv/smart-commend/school-first/flag', { token, body })).json.data as Record<string, number[]>;
     expect(flags.enrollmentSeatNumRange).toEqual([3_000, 6_000]);
-    const page = (await standin.call('POST', '/app-api/qv/smart-commend/school-first', { token, body })).json.data as { list: Array<{ historyDataList: Array<{ minSeatNum: number }> }> };
+    const page = (await standin.call('POST', '/app-api/qv/smart-commend/school-first', { token, body })).json.data as {
+      list: Array<{ historyDataList: Array<{ minSeatNum: number }> }>;
+    };
     for (const g of page.list) {
       const avg = g.historyDataList.reduce((s, h) => s + h.minSeatNum, 0) / g.historyDataList.length;
       expect(Math.round(avg)).toBeGreaterThanOrEqual(3_000);
@@ -277,20 +395,38 @@ describe('college detail data', () => {
       nodes.map((n) => (n.children ? [n.name, names(n.children as never)] : n.name));
     const scores = await standin.call('GET', '/app-api/qv/school-score/dict', { query: { province: '新疆', schoolCode: '10755' } });
     expect(names(scores.json.data as never)).toEqual([
-      ['新疆', [['2025', [['理科', ['本科二批']], ['文科', ['本科二批']]]], ['2024', expect.any(Array)], ['2023', expect.any(Array)]]],
+      [
+        '新疆',
+        [
+          [
+            '2025',
+            [
+              ['理科', ['本科二批']],
+              ['文科', ['本科二批']],
+            ],
+          ],
+          ['2024', expect.any(Array)],
+          ['2023', expect.any(Array)],
+        ],
+      ],
     ]);
     const plans = await standin.call('GET', 'app-api/qv/enrollment-plan/dict', { query: { province: '上海', schoolCode: '10248' } });
     expect(names(plans.json.data as never)).toEqual([['上海', [['2026', [['综合', ['本科批']]]]]]]);
     // A province the college does not recruit in has no tree; an unknown college has no data.
     expect((await standin.call('GET', '/app-api/qv/school-score/dict', { query: { province: '西藏', schoolCode: '10848' } })).json.data).toEqual([]);
-    expect((await standin.call('GET', '/app-api/qv/school-score/dict', { query: { province: '江苏', schoolCode: 'none' } })).json).toEqual({ code: 0, msg: '' });
+    expect((await standin.call('GET', '/app-api/qv/school-score/dict', { query: { province: '江苏', schoolCode: 'none' } })).json).toEqual({
+      code: 0,
+      msg: '',
+    });
   });
 
   it('states rank differences as recommendation cards and the prediction each read them', async () => {
     const token = standin.signIn(1);
     const [group] = await groupsOf(token, '10286');
     const rank = ((await standin.call('GET', '/app-api/qv/volunt-order/get-used', { token })).json.data as { seatNum: number }).seatNum;
-    const cards = (group as unknown as { historyDataList: Array<{ minSeatNum: number; subSeatNum: number; subScore: number; equivalentScore: number; minScore: number }> }).historyDataList;
+    const cards = (
+      group as unknown as { historyDataList: Array<{ minSeatNum: number; subSeatNum: number; subScore: number; equivalentScore: number; minScore: number }> }
+    ).historyDataList;
     for (const h of cards) {
       expect(h.subSeatNum).toBe(h.minSeatNum - rank);
       expect(h.subScore).toBe(h.equivalentScore - h.minScore);
@@ -309,19 +445,36 @@ describe('kept state', () => {
     const token = standin.signIn(1);
     await standin.call('POST', '/app-api/qv/user-collect-school/create', { token, body: { collectType: '1', schoolCode: '10284', id: 1017 } });
     const again = await standin.call('POST', '/app-api/qv/user-collect-school/create', { token, body: { collectType: '1', schoolCode: '10284', id: 1017 } });
-    const favourites = async () => ((await standin.call('POST', '/app-api/qv/user-collect-school/page-university', { token, body: { pageNo: 1, pageSize: 10 } })).json.data as { list: Array<{ schoolCode: string; isCollect: boolean }> }).list;
+    const favourites = async () =>
+      (
+        (await standin.call('POST', '/app-api/qv/user-collect-school/page-university', { token, body: { pageNo: 1, pageSize: 10 } })).json.data as {
+          list: Array<{ schoolCode: string; isCollect: boolean }>;
+        }
+      ).list;
     expect((await favourites()).map((c) => c.schoolCode)).toEqual(['10284']);
     expect(again.json.code).toBe(0);
     const college = (await standin.call('GET', '/app-api/qv/school-info/get', { token, query: { id: 1017 } })).json.data as { isCollect: boolean };
     expect(college.isCollect).toBe(true);
     // Another member's favourites are their own.
     const other = standin.signIn(3);
-    expect(((await standin.call('POST', '/app-api/qv/user-collect-school/page-university', { token: other, body: { pageNo: 1, pageSize: 10 } })).json.data as { total: number }).total).toBe(0);
+    expect(
+      (
+        (await standin.call('POST', '/app-api/qv/user-collect-school/page-university', { token: other, body: { pageNo: 1, pageSize: 10 } })).json.data as {
+          total: number;
+        }
+      ).total,
+    ).toBe(0);
 
-    const removed = await standin.call('DELETE', '/app-api/qv/user-collect-school/delete-by-type-and-code', { token, query: { collectType: '1', schoolCode: '10284' } });
+    const removed = await standin.call('DELETE', '/app-api/qv/user-collect-school/delete-by-type-and-code', {
+      token,
+      query: { collectType: '1', schoolCode: '10284' },
+    });
     expect(removed.json.data).toBe(true);
     expect(await favourites()).toEqual([]);
-    const twice = await standin.call('DELETE', '/app-api/qv/user-collect-school/delete-by-type-and-code', { token, query: { collectType: '1', schoolCode: '10284' } });
+    const twice = await standin.call('DELETE', '/app-api/qv/user-collect-school/delete-by-type-and-code', {
+      token,
+      query: { collectType: '1', schoolCode: '10284' },
+    });
     expect(twice.json.data).toBe(false);
   });
 
@@ -329,8 +482,13 @@ describe('kept state', () => {
     const token = standin.signIn(1);
     for (const code of ['10335', '10284', '10246']) await standin.call('POST', '/app-api/qv/school-compare/create', { token, body: { schoolCode: code } });
     await standin.call('DELETE', '/app-api/qv/school-compare/delete-by-code', { token, query: { schoolCode: '10284' } });
-    const set = (await standin.call('POST', '/app-api/qv/school-compare/list', { token, body: { pageNo: 1, pageSize: 10 } })).json.data as { list: Array<{ schoolCode: string; isCompare: boolean }> };
-    expect(set.list.map((c) => [c.schoolCode, c.isCompare])).toEqual([['10335', true], ['10246', true]]);
+    const set = (await standin.call('POST', '/app-api/qv/school-compare/list', { token, body: { pageNo: 1, pageSize: 10 } })).json.data as {
+      list: Array<{ schoolCode: string; isCompare: boolean }>;
+    };
+    expect(set.list.map((c) => [c.schoolCode, c.isCompare])).toEqual([
+      ['10335', true],
+      ['10246', true],
+    ]);
     expect((await standin.call('DELETE', '/app-api/qv/school-compare/delete-by-code', { token, query: { schoolCode: '10284' } })).json.code).not.toBe(0);
     expect((await standin.call('POST', '/app-api/qv/school-compare/create', { token, body: { schoolCode: 'nope' } })).json.code).not.toBe(0);
   });
@@ -340,17 +498,31 @@ describe('kept state', () => {
     const first = await saveEntry(token, '10285', { precise: 2, spare: 1 });
     const second = await saveEntry(token, '10286', { precise: 1 });
     expect([first.answer.json.code, second.answer.json.code]).toEqual([0, 0]);
-    const precise = async () => (await standin.call('GET', '/app-api/qv/volunt-school/list', { token, query: { tagPrecise: true } })).json.data as Array<{ id: number; majorGroupSort: number; preciseMajorList: Array<{ majorSort: number; tagPrecise: boolean }> }>;
+    const precise = async () =>
+      (await standin.call('GET', '/app-api/qv/volunt-school/list', { token, query: { tagPrecise: true } })).json.data as Array<{
+        id: number;
+        majorGroupSort: number;
+        preciseMajorList: Array<{ majorSort: number; tagPrecise: boolean }>;
+      }>;
     expect((await precise()).map((e) => e.majorGroupSort)).toEqual([1, 2]);
-    expect((await precise())[0].preciseMajorList.map((m) => [m.majorSort, m.tagPrecise])).toEqual([[1, true], [2, true]]);
-    const used = async () => (await standin.call('GET', '/app-api/qv/volunt-order/get-used', { token })).json.data as { voluntSchoolNum: number; voluntSchoolTotalNum: number };
+    expect((await precise())[0].preciseMajorList.map((m) => [m.majorSort, m.tagPrecise])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    const used = async () =>
+      (await standin.call('GET', '/app-api/qv/volunt-order/get-used', { token })).json.data as { voluntSchoolNum: number; voluntSchoolTotalNum: number };
     expect(await used()).toMatchObject({ voluntSchoolNum: 2, voluntSchoolTotalNum: 40 });
     expect(((await standin.call('GET', '/app-api/qv/volunt-school/get-sort', { token })).json.data as number[]).slice(0, 2)).toEqual([3, 4]);
 
     // Moving slot 1 to slot 3 shifts the entry of slot 2 up into slot 1.
     const firstId = first.answer.json.data as number;
-    expect((await standin.call('POST', '/app-api/qv/volunt-school/sort', { token, body: { id: firstId, tagPrecise: true, targetSort: 3 } })).json.data).toBe(true);
-    expect((await precise()).map((e) => [e.id, e.majorGroupSort])).toEqual([[second.answer.json.data, 1], [firstId, 3]]);
+    expect((await standin.call('POST', '/app-api/qv/volunt-school/sort', { token, body: { id: firstId, tagPrecise: true, targetSort: 3 } })).json.data).toBe(
+      true,
+    );
+    expect((await precise()).map((e) => [e.id, e.majorGroupSort])).toEqual([
+      [second.answer.json.data, 1],
+      [firstId, 3],
+    ]);
 
     // Rewriting the same group keeps its id and slot.
     const rewritten = await saveEntry(token, '10285', { precise: 1 });
@@ -371,7 +543,14 @@ describe('kept state', () => {
     const tooMany = Array.from({ length: 7 }, (_, i) => ({ ...g.majorInfoList[i % g.majorInfoList.length], majorCode: `x${i}` }));
     const over = await standin.call('POST', '/app-api/qv/volunt-school/create', {
       token,
-      body: { schoolCode: '10284', majorGroupCode: g.majorGroupCode, enrollmentCode: g.enrollmentCode, majorGroupSort: 0, preciseMajorList: tooMany, spareMajorList: [] },
+      body: {
+        schoolCode: '10284',
+        majorGroupCode: g.majorGroupCode,
+        enrollmentCode: g.enrollmentCode,
+        majorGroupSort: 0,
+        preciseMajorList: tooMany,
+        spareMajorList: [],
+      },
     });
     expect(over.json.code).not.toBe(0);
     await saveEntry(token, '10285', { slot: 5 });
@@ -391,7 +570,7 @@ describe('ordered answers', () => {
     }
   });
 
-  it('write a college\'s major categories in catalogue order', async () => {
+  it("write a college's major categories in catalogue order", async () => {
     const answer = await standin.call('GET', 'app-api/qv/school-major-info/list-group', { query: { schoolCode: '10284' } });
     const names = Object.keys(answer.json.data as object);
     expect(names.slice(0, 3)).toEqual(['哲学', '经济学', '法学']);

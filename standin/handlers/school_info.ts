@@ -29,7 +29,13 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
       const province = p.int('type') === 1 ? undefined : p.str('province');
       const rows = rankedColleges().filter((c) => matchesFilters(c, p) && (!province || c.province === province));
       const { pageNo, pageSize } = paging(p);
-      return ok(page(rows.map((c) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
+      return ok(
+        page(
+          rows.map((c) => schoolInfo(ctx, c, viewer)),
+          pageNo,
+          pageSize,
+        ),
+      );
     }),
 
     http.post(ctx.url('app-api/qv/school-info/page'), async ({ request }) => {
@@ -38,7 +44,13 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
       const profile = viewer.profile;
       const rows = library(p).filter((c) => !profile || inWindows(p, lowestGroup(c, profile)));
       const { pageNo, pageSize } = paging(p);
-      return ok(page(rows.map((c) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
+      return ok(
+        page(
+          rows.map((c) => schoolInfo(ctx, c, viewer)),
+          pageNo,
+          pageSize,
+        ),
+      );
     }),
 
     http.post(ctx.url('app-api/qv/school-info/get-by-score-app'), async ({ request }) => {
@@ -53,7 +65,13 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
         .sort((a, b) => (b.g?.history[0].minScore ?? 0) - (a.g?.history[0].minScore ?? 0) || a.c.id - b.c.id);
       const { pageNo, pageSize } = paging(p);
       const viewer = { userId: caller.userId, profile: current.profile };
-      return ok(page(rows.map(({ c }) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
+      return ok(
+        page(
+          rows.map(({ c }) => schoolInfo(ctx, c, viewer)),
+          pageNo,
+          pageSize,
+        ),
+      );
     }),
 
     http.post(ctx.url('app-api/qv/school-info/get-by-major'), async ({ request }) => {
@@ -61,7 +79,13 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
       const viewer = viewerOf(ctx, request);
       const rows = findMajor(p.str('majorCode')) ? library(p) : [];
       const { pageNo, pageSize } = paging(p);
-      return ok(page(rows.map((c) => schoolInfo(ctx, c, viewer)), pageNo, pageSize));
+      return ok(
+        page(
+          rows.map((c) => schoolInfo(ctx, c, viewer)),
+          pageNo,
+          pageSize,
+        ),
+      );
     }),
 
     http.get(ctx.url('app-api/qv/school-info/get'), ({ request }) => {
@@ -108,5 +132,12 @@ function searchSchools(keyword: string): SearchSchoolJson[] {
 function searchMajors(keyword: string): SearchMajorJson[] {
   return MAJORS.filter((m) => m.name.includes(keyword))
     .slice(0, SEARCH_LIMIT)
-    .map((m) => ({ id: m.id, majorCatalogName: m.catalogName, majorCategoryName: m.categoryName, majorClassName: m.className, majorCode: m.code, majorName: m.name }));
+    .map((m) => ({
+      id: m.id,
+      majorCatalogName: m.catalogName,
+      majorCategoryName: m.categoryName,
+      majorClassName: m.className,
+      majorCode: m.code,
+      majorName: m.name,
+    }));
 }

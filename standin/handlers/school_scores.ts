@@ -30,22 +30,24 @@ function rowFilter(p: Params): RowFilter {
 
 /** A college's majors by category, past scores, plans, their filter trees and the score-to-rank table. */
 export const schoolScoreHandlers: HandlerModule = (ctx) => {
-  const tree = (years: number[]) =>
-    (({ request }: { request: Request }) => {
+  const tree =
+    (years: number[]) =>
+    ({ request }: { request: Request }) => {
       const p = queryParams(query(request));
       const college = findCollege(p.str('schoolCode'));
       if (!college) return ok();
       const province = provinceFor(p, college);
       return ok(province ? filterTree(college, province, years) : []);
-    });
-  const rows = <T>(build: (c: CollegeSeed, p: Province, f: RowFilter) => T[]) =>
-    (({ request }: { request: Request }) => {
+    };
+  const rows =
+    <T>(build: (c: CollegeSeed, p: Province, f: RowFilter) => T[]) =>
+    ({ request }: { request: Request }) => {
       const p = queryParams(query(request));
       const { pageNo, pageSize } = paging(p);
       const college = findCollege(p.str('schoolCode'));
       const province = college && provinceFor(p, college);
       return ok(page(college && province ? build(college, province, rowFilter(p)) : [], pageNo, pageSize));
-    });
+    };
 
   return [
     http.get(ctx.url('app-api/qv/school-major-info/list-group'), ({ request }) => {

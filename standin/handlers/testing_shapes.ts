@@ -6,13 +6,22 @@
 
 type Schema = Record<string, string>;
 
-const keys = (kind: string, names: string): Schema => Object.fromEntries(names.split(/\s+/).filter(Boolean).map((n) => [n, kind]));
+const keys = (kind: string, names: string): Schema =>
+  Object.fromEntries(
+    names
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((n) => [n, kind]),
+  );
 
 export const SHAPES: Record<string, Schema> = {
   User: { ...keys('text', 'nickname avatar mobile'), ...keys('int', 'sex point experience'), brokerageEnabled: 'bool', level: 'UserLevel' },
   UserLevel: { id: 'int!', name: 'text', level: 'int', icon: 'text' },
   School: {
-    ...keys('text', 'adminDept city email enrollmentPhoneNum enrollmentWebsite logo note officialPhoneNum officialWebsite province schoolAreaInfo schoolCode schoolDesc schoolIdentifierCode schoolName subjects schoolAddress'),
+    ...keys(
+      'text',
+      'adminDept city email enrollmentPhoneNum enrollmentWebsite logo note officialPhoneNum officialWebsite province schoolAreaInfo schoolCode schoolDesc schoolIdentifierCode schoolName subjects schoolAddress',
+    ),
     ...keys('int', 'foundedTime id level ranking schoolType schoolClass minScore minSeatNum'),
     ...keys('bool', 'tag211 tag985 tagCmac tagDhp tagDoubleFirst tagHnd tagMoe tagPostgraduate tagQj isCollect isCompare'),
     tagList: '[text]',
@@ -21,7 +30,10 @@ export const SHAPES: Record<string, Schema> = {
   SchoolDict: { ...keys('text', 'logo schoolCode schoolName city province'), schoolType: 'int' },
   Major: {
     id: 'int!',
-    ...keys('text', 'schoolName schoolCode majorLevel majorCatalogName majorCategoryName majorClassName majorCode majorName degreeGranting schoolYear startYear majorDesc courses employment trainObjective trainRequirement subjectRequirement mostJobPosition mostJobIndustry mostJobRegion selectSubjectAdvice postgraduateDirection socialCelebrity'),
+    ...keys(
+      'text',
+      'schoolName schoolCode majorLevel majorCatalogName majorCategoryName majorClassName majorCode majorName degreeGranting schoolYear startYear majorDesc courses employment trainObjective trainRequirement subjectRequirement mostJobPosition mostJobIndustry mostJobRegion selectSubjectAdvice postgraduateDirection socialCelebrity',
+    ),
     ...keys('text!', 'majorCatalogCode majorCategoryCode majorClassCode'),
     ...keys('int', 'averageSalary mostJobPositionRate mostJobIndustryRate mostJobRegionRate hotness createTime hotNo'),
     isCollect: 'bool',
@@ -34,18 +46,27 @@ export const SHAPES: Record<string, Schema> = {
   },
   MajorScore: {
     ...keys('int', 'id year minScore minSeatNum avgScore avgSeatNum studentNum tagNew level batchScore'),
-    ...keys('text', 'province enrollmentBatch subjectType schoolCode schoolName majorGroupCode subjectSelectLimit majorCode majorName majorNote schoolYear tuitionFee levelDetails note'),
+    ...keys(
+      'text',
+      'province enrollmentBatch subjectType schoolCode schoolName majorGroupCode subjectSelectLimit majorCode majorName majorNote schoolYear tuitionFee levelDetails note',
+    ),
   },
   Plan: {
     ...keys('int', 'id studentNum year'),
-    ...keys('text', 'enrollmentBatch majorCode majorGroupCode majorName majorNote province schoolCode schoolName schoolYear subjectSelectLimit subjectType tuitionFee'),
+    ...keys(
+      'text',
+      'enrollmentBatch majorCode majorGroupCode majorName majorNote province schoolCode schoolName schoolYear subjectSelectLimit subjectType tuitionFee',
+    ),
   },
   DictNode: { ...keys('text', 'parentId id name'), empty: 'bool', weight: 'int', children: '[DictNode]', config: 'DictConfig' },
   DictConfig: { ...keys('text', 'idKey parentIdKey weightKey nameKey'), ...keys('int', 'childrenKey deep') },
   History: keys('int', 'equivalentScore minScore minSeatNum studentNum subScore subSeatNum year'),
   MajorInfo: {
     enableRate: 'real',
-    ...keys('text', 'enrollmentCode majorCode majorGroupCode majorName majorNote schoolYear subjectSelectLimit tuitionFee enrollmentBatch enrollmentType schoolCode'),
+    ...keys(
+      'text',
+      'enrollmentCode majorCode majorGroupCode majorName majorNote schoolYear subjectSelectLimit tuitionFee enrollmentBatch enrollmentType schoolCode',
+    ),
     ...keys('int', 'flag studentNum year majorSort'),
     historyDataList: '[History]',
     ...keys('bool', 'isAdjust tagPrecise'),
@@ -78,7 +99,10 @@ export const SHAPES: Record<string, Schema> = {
     enableRate: 'real',
   },
   Aspiration: {
-    ...keys('int', 'applyNum baoDiNum chongCiNum createTime equivalentScore1 equivalentScore2 equivalentScore3 gradeType id score seatNum sort voluntSchoolNum voluntSchoolTotalNum wenTuoNum preciseBaoDiNum preciseChongCiNum preciseWenTuoNum maxScore userId'),
+    ...keys(
+      'int',
+      'applyNum baoDiNum chongCiNum createTime equivalentScore1 equivalentScore2 equivalentScore3 gradeType id score seatNum sort voluntSchoolNum voluntSchoolTotalNum wenTuoNum preciseBaoDiNum preciseChongCiNum preciseWenTuoNum maxScore userId',
+    ),
     ...keys('text', 'batch name province subjects subjectType schoolCountData'),
     tagUsed: 'bool',
     voluntConfigData: 'VoluntConfig',
@@ -87,7 +111,11 @@ export const SHAPES: Record<string, Schema> = {
   SchoolCount: keys('int', 'schoolAllNum schoolTotalNum schoolProvinceNum tag985Num tag211Num tagDoubleFirstNum tagProvincePoint typePublicNum typePrivateNum'),
   Stats: keys('int', 'totalNum dayActiveNum'),
   Comment: { ...keys('int', 'id createTime'), ...keys('text', 'username majorName avatar title content') },
-  Notice: { ...keys('int', 'id newsGroup publishTime readNum status createTime'), ...keys('text', 'coverImage title summery publisher linkUrl'), isTop: 'bool' },
+  Notice: {
+    ...keys('int', 'id newsGroup publishTime readNum status createTime'),
+    ...keys('text', 'coverImage title summery publisher linkUrl'),
+    isTop: 'bool',
+  },
   SearchSchool: { ...keys('int!', 'id level'), ...keys('text!', 'schoolCode schoolName province city'), schoolType: 'int' },
   SearchMajor: { id: 'int!', ...keys('text!', 'majorCatalogName majorCategoryName majorClassName majorCode majorName') },
   SearchAnd: { schoolList: '[SearchSchool]', majorList: '[SearchMajor]' },
@@ -127,8 +155,12 @@ export function shapeProblems(value: unknown, record: string, path = '$'): strin
   if (!schema) throw new Error(`no shape ${record}`);
   if (!value || typeof value !== 'object' || Array.isArray(value)) return [`${path}: not an object`];
   const obj = value as Record<string, unknown>;
-  const unknown = Object.keys(obj).filter((k) => !(k in schema)).map((k) => `${path}.${k}: not a key of ${record}`);
-  const missing = Object.keys(schema).filter((k) => !(k in obj)).map((k) => `${path}.${k}: key not written`);
+  const unknown = Object.keys(obj)
+    .filter((k) => !(k in schema))
+    .map((k) => `${path}.${k}: not a key of ${record}`);
+  const missing = Object.keys(schema)
+    .filter((k) => !(k in obj))
+    .map((k) => `${path}.${k}: key not written`);
   return [...unknown, ...missing, ...Object.entries(schema).flatMap(([key, kind]) => kindProblems(obj[key], kind, `${path}.${key}`))];
 }
 

@@ -38,7 +38,11 @@ export const voluntHandlers: HandlerModule = (ctx) => {
     http.get(
       ctx.url('app-api/qv/volunt-school/get-by-enrollment-majorGroup'),
       onList(fromQuery, (list, p) => {
-        const [entry] = findEntries(ctx, list, { schoolCode: p.str('schoolCode'), enrollmentCode: p.str('enrollmentCode'), majorGroupCode: p.str('majorGroupCode') });
+        const [entry] = findEntries(ctx, list, {
+          schoolCode: p.str('schoolCode'),
+          enrollmentCode: p.str('enrollmentCode'),
+          majorGroupCode: p.str('majorGroupCode'),
+        });
         return entry ? ok(entryJson(ctx, list, entry)) : ok();
       }),
     ),
@@ -57,7 +61,10 @@ export const voluntHandlers: HandlerModule = (ctx) => {
       ),
     ),
 
-    http.post(ctx.url('app-api/qv/volunt-school/create'), onList(fromBody, (list, p) => ok(writeEntry(ctx, list, p, Date.now()).id))),
+    http.post(
+      ctx.url('app-api/qv/volunt-school/create'),
+      onList(fromBody, (list, p) => ok(writeEntry(ctx, list, p, Date.now()).id)),
+    ),
 
     http.delete(
       ctx.url('app-api/qv/volunt-school/delete'),

@@ -47,7 +47,27 @@ describe('application lists', () => {
   it('copies a list with its entries under the new name, leaving the list in use as it was', async () => {
     const token = standin.signIn(1);
     const book = listBook(standin.ctx);
-    const entry = { voluntId: 1, userId: 1, createTime: 1, schoolCode: '10001', enrollmentCode: '', majorGroupCode: '01', majorCode: '', enrollmentBatch: '本科批', enrollmentType: '', subjectSelectLimit: '', year: 2026, studentNum: 3, flag: 1, enableRate: 0.5, isAdjust: true, majorGroupSort: 1, spareMajorGroupSort: 0, precise: [{ majorCode: '080901' } as MajorInfoDataJson], spare: [] };
+    const entry = {
+      voluntId: 1,
+      userId: 1,
+      createTime: 1,
+      schoolCode: '10001',
+      enrollmentCode: '',
+      majorGroupCode: '01',
+      majorCode: '',
+      enrollmentBatch: '本科批',
+      enrollmentType: '',
+      subjectSelectLimit: '',
+      year: 2026,
+      studentNum: 3,
+      flag: 1,
+      enableRate: 0.5,
+      isAdjust: true,
+      majorGroupSort: 1,
+      spareMajorGroupSort: 0,
+      precise: [{ majorCode: '080901' } as MajorInfoDataJson],
+      spare: [],
+    };
     book.addEntry(entry);
     const copied = await standin.call('POST', '/app-api/qv/volunt-order/copy', { token, body: { id: 1, name: '我的志愿单-复制', appId: 1 } });
     expect(copied.json.data).toBe(true);
@@ -73,7 +93,9 @@ describe('application lists', () => {
 
 describe('score-to-rank lookup', () => {
   const lookup = (query: Record<string, string | number | null>) =>
-    standin.call('GET', '/app-api/qv/score-part/get-seat-by-score', { query: { seatNum: null, subjectType: null, batch: null, level: null, appId: 1, ...query } });
+    standin.call('GET', '/app-api/qv/score-part/get-seat-by-score', {
+      query: { seatNum: null, subjectType: null, batch: null, level: null, appId: 1, ...query },
+    });
 
   it('answers the rank range of a score and the batch lines, higher scores ranking better', async () => {
     const at = async (score: number) =>
@@ -103,9 +125,18 @@ describe('score-to-rank lookup', () => {
   });
 
   it.each([
-    [{ province: '火星', score: 500 }, { code: 0, msg: '' }],
-    [{ province: '江苏', score: null }, { code: 0, msg: '' }],
-    [{ province: '江苏', score: 800 }, { code: 1, msg: '分数超出范围' }],
+    [
+      { province: '火星', score: 500 },
+      { code: 0, msg: '' },
+    ],
+    [
+      { province: '江苏', score: null },
+      { code: 0, msg: '' },
+    ],
+    [
+      { province: '江苏', score: 800 },
+      { code: 1, msg: '分数超出范围' },
+    ],
   ])('answers %o with %o', async (query, json) => {
     expect((await lookup(query)).json).toEqual(json);
   });

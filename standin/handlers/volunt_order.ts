@@ -22,7 +22,13 @@ export const voluntOrderHandlers: HandlerModule = (ctx) => {
       const { pageNo, pageSize } = paging(queryParams(query(request)));
       // Newest first.
       const lists = [...listBook(ctx).listsOf(caller.userId)].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
-      return ok(page(lists.map((l) => aspirationJson(ctx, l)), pageNo, pageSize));
+      return ok(
+        page(
+          lists.map((l) => aspirationJson(ctx, l)),
+          pageNo,
+          pageSize,
+        ),
+      );
     }),
 
     http.post(ctx.url('app-api/qv/volunt-order/create'), async ({ request }) => {
@@ -36,7 +42,15 @@ export const voluntOrderHandlers: HandlerModule = (ctx) => {
       if (score === undefined || score < 0 || score > maxScoreOf(province, gradeType)) return fail(1, '请输入正确的分数');
       const row = listBook(ctx).create(
         caller.userId,
-        { name: p.str('name'), province: province.name, score, seatNum: p.int('seatNum'), subjects: p.str('subjects') ?? '', batch: p.str('batch') ?? '', gradeType },
+        {
+          name: p.str('name'),
+          province: province.name,
+          score,
+          seatNum: p.int('seatNum'),
+          subjects: p.str('subjects') ?? '',
+          batch: p.str('batch') ?? '',
+          gradeType,
+        },
         Date.now(),
       );
       return ok(row.id);

@@ -10,16 +10,7 @@
 import { COLLEGES, type CollegeSeed } from './colleges';
 import { between, intBetween, unit } from './hash';
 import { findMajor, needText, type MajorSeed, type SubjectNeed } from './majors';
-import {
-  PROVINCES,
-  batchForCollege,
-  batchesOf,
-  findProvince,
-  tracksOf,
-  type Batch,
-  type Province,
-  type Track,
-} from './provinces';
+import { PROVINCES, batchForCollege, batchesOf, findProvince, tracksOf, type Batch, type Province, type Track } from './provinces';
 import { batchLines, candidatesOf, rankAtShare, rankTable, scoreAtRank } from './rank_tables';
 
 /** The year whose plans the app fills in; past scores are the three years before it. */
@@ -172,7 +163,16 @@ function buildGroups(college: CollegeSeed, province: Province): MajorGroup[] {
       const majorShare = (groupShare * pull[i]) / loosest;
       const planNum = Math.max(1, Math.round(seats * between(0.6, 1.4, 'plan', ...key, m.code)));
       const history = PAST_YEARS.map((year) =>
-        yearResult(province, bucket.track, batch, year, majorShare * Math.exp(0.12 * (unit('year', ...key, m.code, year) - 0.5)), upper, lineShare, Math.max(1, planNum + intBetween(-2, 2, 'num', ...key, m.code, year))),
+        yearResult(
+          province,
+          bucket.track,
+          batch,
+          year,
+          majorShare * Math.exp(0.12 * (unit('year', ...key, m.code, year) - 0.5)),
+          upper,
+          lineShare,
+          Math.max(1, planNum + intBetween(-2, 2, 'num', ...key, m.code, year)),
+        ),
       );
       return { major: m, note: noteOf(college, m), tuitionFee: feeOf(college, m, province), planNum, history };
     });

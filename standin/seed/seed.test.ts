@@ -84,7 +84,13 @@ describe('enrolment', () => {
 
   it('ranks a stronger college above a weaker one in the same province', () => {
     const jiangsu = findProvince('江苏')!;
-    const lowest = (code: string) => Math.max(...groupsOf(COLLEGES.find((c) => c.code === code)!, jiangsu).map((g) => g.history[0].minRank));
+    const lowest = (code: string) =>
+      Math.max(
+        ...groupsOf(
+          COLLEGES.find((c) => c.code === code)!,
+          jiangsu,
+        ).map((g) => g.history[0].minRank),
+      );
     expect(lowest('10003')).toBeLessThan(lowest('10284'));
     expect(lowest('10284')).toBeLessThan(lowest('10285'));
     expect(lowest('10285')).toBeLessThan(lowest('10848'));

@@ -22,7 +22,10 @@ class CollegeLibraryListBloc extends ListBloc<SchoolInfoRespBean, Filters> {
 
   async refreshDataToNetwork(page: number, pageSize: number, param: Filters | undefined): Promise<RefreshLoaded<SchoolInfoRespBean>> {
     const answer = await this.service.searchSchoolList(new SchoolInfoPageReq({ pageNo: page, pageSize, schoolName: param?.schoolName }));
-    return this.refreshLoaded(answer.list.map((item) => SchoolInfoRespBean.fromJson(item)), answer.total);
+    return this.refreshLoaded(
+      answer.list.map((item) => SchoolInfoRespBean.fromJson(item)),
+      answer.total,
+    );
   }
 
   async loadedMoreDataToNetwork(page: number, pageSize: number, param: Filters | undefined): Promise<ListLoaded<SchoolInfoRespBean>> {
@@ -32,7 +35,15 @@ class CollegeLibraryListBloc extends ListBloc<SchoolInfoRespBean, Filters> {
 
 const du = (n: number) => `calc(${n} * var(--du))`;
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
-const bar: CSSProperties = { flex: 'none', height: du(48), lineHeight: du(48), textAlign: 'center', fontSize: du(17), fontWeight: 600, borderBottom: '1px solid #eee' };
+const bar: CSSProperties = {
+  flex: 'none',
+  height: du(48),
+  lineHeight: du(48),
+  textAlign: 'center',
+  fontSize: du(17),
+  fontWeight: 600,
+  borderBottom: '1px solid #eee',
+};
 const row: CSSProperties = { padding: `${du(14)} ${du(16)}`, fontSize: du(15), borderBottom: '1px solid #f2f2f2' };
 
 declare global {

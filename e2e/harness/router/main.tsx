@@ -7,7 +7,15 @@ import { PhoneFrame, initScreen } from '../../../src/platform/screen';
 // offers buttons for the operations under test.
 
 const du = (n: number) => `calc(${n} * var(--du))`;
-const page: CSSProperties = { padding: du(16), display: 'flex', flexDirection: 'column', gap: du(10), fontSize: du(16), height: '100%', boxSizing: 'border-box' };
+const page: CSSProperties = {
+  padding: du(16),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: du(10),
+  fontSize: du(16),
+  height: '100%',
+  boxSizing: 'border-box',
+};
 const button: CSSProperties = { fontSize: du(16), padding: `${du(8)} ${du(12)}`, borderRadius: du(6), border: '1px solid #999', background: '#f4f4f4' };
 
 function Button({ onClick, children }: { onClick: () => void; children: ReactNode }) {

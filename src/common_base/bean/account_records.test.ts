@@ -18,15 +18,23 @@ const user = {
 
 describe('User', () => {
   it.each([
-    ['a full user, numbers truncated, level nested', user, (u: User) => {
-      expect(u).toMatchObject({ nickname: '林同学', sex: 1, point: 120, brokerageEnabled: false });
-      expect(u.level).toBeInstanceOf(UserLevel);
-      expect(u.level?.level).toBe(3);
-    }],
+    [
+      'a full user, numbers truncated, level nested',
+      user,
+      (u: User) => {
+        expect(u).toMatchObject({ nickname: '林同学', sex: 1, point: 120, brokerageEnabled: false });
+        expect(u.level).toBeInstanceOf(UserLevel);
+        expect(u.level?.level).toBe(3);
+      },
+    ],
     ['no "sex" gives 2', { nickname: '林同学' }, (u: User) => expect(u.sex).toBe(2)],
-    ['an empty object (answer without data)', {}, (u: User) => {
-      expect([u.nickname, u.mobile, u.level, u.sex]).toEqual([undefined, undefined, undefined, 2]);
-    }],
+    [
+      'an empty object (answer without data)',
+      {},
+      (u: User) => {
+        expect([u.nickname, u.mobile, u.level, u.sex]).toEqual([undefined, undefined, undefined, 2]);
+      },
+    ],
     ['client fields ignore JSON', { ...user, userId: 7, token: 't' }, (u: User) => expect([u.userId, u.token]).toEqual([0, undefined])],
   ])('decodes %s', (_name, input, check) => {
     check(User.fromJson(input));
@@ -51,7 +59,14 @@ describe('User', () => {
     expect([again.userId, again.token, again.point]).toEqual([0, undefined, 120]);
     expect(again.equals(u)).toBe(false);
     expect(new User().toJson()).toEqual({
-      nickname: null, avatar: null, mobile: null, sex: 2, point: null, experience: null, brokerageEnabled: null, level: null,
+      nickname: null,
+      avatar: null,
+      mobile: null,
+      sex: 2,
+      point: null,
+      experience: null,
+      brokerageEnabled: null,
+      level: null,
     });
   });
 });

@@ -3,10 +3,14 @@ import { bool, defineRecord, int, RecordDecodeError, text } from '../../platform
 import { withCheckedKeys } from './checked_keys';
 
 /** A message a web page sends through a script channel; only `code` and `imageUrl` are kept. */
-export class HtmlJsResultBean extends withCheckedKeys(
-  defineRecord({ code: text(), imageUrl: text() }, { equality: 'identity' }),
-  { method: text(), jsonString: text(), desc: text(), router: text(), delta: int(), reload: bool() },
-) {
+export class HtmlJsResultBean extends withCheckedKeys(defineRecord({ code: text(), imageUrl: text() }, { equality: 'identity' }), {
+  method: text(),
+  jsonString: text(),
+  desc: text(),
+  router: text(),
+  delta: int(),
+  reload: bool(),
+}) {
   /** Decodes the page's JSON text; malformed text, a non-object or a wrong-typed key fails. */
   static fromJsonString(source: string): HtmlJsResultBean {
     const message = parseObject(source, '');

@@ -23,7 +23,8 @@ const profileJson = {
   createTime: 1767225600000,
 };
 
-const counts = '{"schoolAllNum":2900,"schoolTotalNum":1200,"schoolProvinceNum":60,"tag985Num":12,"tag211Num":30,"tagDoubleFirstNum":40,"tagProvincePoint":8,"typePublicNum":900,"typePrivateNum":300}';
+const counts =
+  '{"schoolAllNum":2900,"schoolTotalNum":1200,"schoolProvinceNum":60,"tag985Num":12,"tag211Num":30,"tagDoubleFirstNum":40,"tagProvincePoint":8,"typePublicNum":900,"typePrivateNum":300}';
 
 const listJson = {
   applyNum: 1200,
@@ -63,7 +64,13 @@ function edited(): UserScore {
   profile.firstSubject = '物理';
   profile.secondarySubject = ['化学', '生物'];
   return profile.copyWithRankingRange({
-    batchDataList: band, maxSeatNum: 15700, minSeatNum: 15900, seatNum: undefined, seatNumRange: '15700-15900', year: 2025, batch: '本科批',
+    batchDataList: band,
+    maxSeatNum: 15700,
+    minSeatNum: 15900,
+    seatNum: undefined,
+    seatNumRange: '15700-15900',
+    year: 2025,
+    batch: '本科批',
   });
 }
 
@@ -92,8 +99,14 @@ describe('UserScore', () => {
     const again = UserScore.fromJson(json);
     expect(again.toJson()).toEqual(profileJson);
     expect(again).toMatchObject({
-      subjectType: '', firstSubject: '', secondarySubject: [], year: undefined,
-      minSeatNum: undefined, maxSeatNum: undefined, seatNumRange: undefined, batchDataList: undefined,
+      subjectType: '',
+      firstSubject: '',
+      secondarySubject: [],
+      year: undefined,
+      minSeatNum: undefined,
+      maxSeatNum: undefined,
+      seatNumRange: undefined,
+      batchDataList: undefined,
     });
   });
 
@@ -107,7 +120,11 @@ describe('UserScore', () => {
   });
 
   it.each([
-    ['replaces the given fields', { score: 630, batch: '本科提前批', secondarySubject: ['化学', '地理'] }, { score: 630, batch: '本科提前批', secondarySubject: ['化学', '地理'], seatNum: 15800 }],
+    [
+      'replaces the given fields',
+      { score: 630, batch: '本科提前批', secondarySubject: ['化学', '地理'] },
+      { score: 630, batch: '本科提前批', secondarySubject: ['化学', '地理'], seatNum: 15800 },
+    ],
     ['keeps the rank when the new one is empty', { seatNum: undefined }, { seatNum: 15800 }],
     ['treats null as not given', { seatNum: null, subjects: null } as never, { seatNum: 15800, subjects: '物理,化学,生物' }],
     ['sets an empty text, which is a value', { batch: '' }, { batch: '' }],
@@ -123,17 +140,42 @@ describe('UserScore', () => {
 
   it('copyWithRankingRange with every argument empty keeps the rank and clears the lookup and the batch', () => {
     const copy = edited().copyWithRankingRange({
-      batchDataList: undefined, maxSeatNum: undefined, minSeatNum: undefined, seatNum: undefined, seatNumRange: undefined, year: undefined,
+      batchDataList: undefined,
+      maxSeatNum: undefined,
+      minSeatNum: undefined,
+      seatNum: undefined,
+      seatNumRange: undefined,
+      year: undefined,
     });
     expect(copy).toMatchObject({
-      seatNum: 15800, batch: undefined, year: undefined, minSeatNum: undefined, maxSeatNum: undefined, seatNumRange: undefined, batchDataList: undefined,
+      seatNum: 15800,
+      batch: undefined,
+      year: undefined,
+      minSeatNum: undefined,
+      maxSeatNum: undefined,
+      seatNumRange: undefined,
+      batchDataList: undefined,
     });
-    expect(copy).toMatchObject({ id: 31, province: '河北', score: 612, subjectType: '1', firstSubject: '物理', secondarySubject: ['化学', '生物'], createTime: 1767225600000 });
+    expect(copy).toMatchObject({
+      id: 31,
+      province: '河北',
+      score: 612,
+      subjectType: '1',
+      firstSubject: '物理',
+      secondarySubject: ['化学', '生物'],
+      createTime: 1767225600000,
+    });
   });
 
   it('copyWithRankingRange takes a given rank and batch', () => {
     const copy = UserScore.empty.copyWithRankingRange({
-      batchDataList: band, maxSeatNum: 1, minSeatNum: 9, seatNum: 5, seatNumRange: '1-9', year: 2025, batch: '本科批',
+      batchDataList: band,
+      maxSeatNum: 1,
+      minSeatNum: 9,
+      seatNum: 5,
+      seatNumRange: '1-9',
+      year: 2025,
+      batch: '本科批',
     });
     expect(copy).toMatchObject({ seatNum: 5, batch: '本科批', year: 2025, seatNumRange: '1-9', batchDataList: band });
     expect(UserScore.empty.seatNum).toBeUndefined();
@@ -220,14 +262,27 @@ describe('SchoolCountData.fromText', () => {
 
 describe('ScoreRankingBean', () => {
   const answer = {
-    province: '河北', year: 2025, subjectType: '1', level: '本科', batch: '本科批', batchExt: '本科批', seatNumRange: '15700-15900',
-    minSeatNum: 15900, maxSeatNum: 15700,
-    batchDataList: [{ batch: '本科批', score: 448, seatNum: 180000.6, year: 2025 }, { batch: '专科批', score: 200, seatNum: 400000, year: 2025 }],
+    province: '河北',
+    year: 2025,
+    subjectType: '1',
+    level: '本科',
+    batch: '本科批',
+    batchExt: '本科批',
+    seatNumRange: '15700-15900',
+    minSeatNum: 15900,
+    maxSeatNum: 15700,
+    batchDataList: [
+      { batch: '本科批', score: 448, seatNum: 180000.6, year: 2025 },
+      { batch: '专科批', score: 200, seatNum: 400000, year: 2025 },
+    ],
   };
 
   it('decodes its batch lines in order and writes every key', () => {
     const bean = ScoreRankingBean.fromJson(answer);
-    expect(bean.batchDataList?.map((line) => [line.batch, line.seatNum])).toEqual([['本科批', 180000], ['专科批', 400000]]);
+    expect(bean.batchDataList?.map((line) => [line.batch, line.seatNum])).toEqual([
+      ['本科批', 180000],
+      ['专科批', 400000],
+    ]);
     expect(bean.batchDataList?.[0]).toBeInstanceOf(BatchScoreBean);
     expect(Object.keys(bean.toJson())).toEqual(Object.keys(answer));
     expect(ScoreRankingBean.fromJson({}).toJson().batchDataList).toBeNull();

@@ -46,9 +46,21 @@ describe('VersionInfo', () => {
 describe('HtmlJsResultBean.fromJsonString', () => {
   it.each([
     ['only imageUrl', '{"imageUrl":"https://img.example.com/p.png"}', undefined, 'https://img.example.com/p.png'],
-    ['every key', JSON.stringify({
-      method: 'downloadPic', code: '0', jsonString: '{"a":1}', desc: '', router: '/home', delta: 1, reload: false, imageUrl: 'x.png',
-    }), '0', 'x.png'],
+    [
+      'every key',
+      JSON.stringify({
+        method: 'downloadPic',
+        code: '0',
+        jsonString: '{"a":1}',
+        desc: '',
+        router: '/home',
+        delta: 1,
+        reload: false,
+        imageUrl: 'x.png',
+      }),
+      '0',
+      'x.png',
+    ],
     ['an empty object', '{}', undefined, undefined],
   ])('reads %s', (_name, source, code, imageUrl) => {
     const bean = HtmlJsResultBean.fromJsonString(source);

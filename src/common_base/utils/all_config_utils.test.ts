@@ -13,7 +13,11 @@ describe('AllConfigUtils', () => {
   afterEach(() => AllConfigUtils.setCache(undefined));
 
   it('gives empty results before the first load', () => {
-    expect([AllConfigUtils.getList('province'), AllConfigUtils.getLabel('sorvel_school_type', 3), AllConfigUtils.getBeanFromValue('北京').label]).toEqual([[], '', '']);
+    expect([AllConfigUtils.getList('province'), AllConfigUtils.getLabel('sorvel_school_type', 3), AllConfigUtils.getBeanFromValue('北京').label]).toEqual([
+      [],
+      '',
+      '',
+    ]);
   });
 
   it.each([
@@ -41,6 +45,10 @@ describe('AllConfigUtils', () => {
   });
 
   it('titles the pickers', () => {
-    expect([AllConfigType.title('province'), AllConfigType.title('sorvel_school_tag'), AllConfigType.title('member_faq_type')]).toEqual(['选择省份', '院校特色', '']);
+    expect([AllConfigType.title('province'), AllConfigType.title('sorvel_school_tag'), AllConfigType.title('member_faq_type')]).toEqual([
+      '选择省份',
+      '院校特色',
+      '',
+    ]);
   });
 });

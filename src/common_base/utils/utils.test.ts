@@ -56,7 +56,12 @@ describe('BaseDateUtils', () => {
     expect(dates.timestamp_get_ymd_cn(jan5)).toBe('2025年1月5日');
     expect(dates.timestamp2_ymdhms(jan5)).toBe('2025-01-05 08:03:09');
     expect(dates.timestamp2_ymdhm(jan5)).toBe('2025-01-05 08:03');
-    expect([dates.timestamp_get_ymd(0), dates.timestamp_get_ymd(undefined), dates.timestamp_get_ymd_cn(0), dates.timestamp2_ymdhms(null)]).toEqual(['', '', '', '']);
+    expect([dates.timestamp_get_ymd(0), dates.timestamp_get_ymd(undefined), dates.timestamp_get_ymd_cn(0), dates.timestamp2_ymdhms(null)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it.each([

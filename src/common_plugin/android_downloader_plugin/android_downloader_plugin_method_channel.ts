@@ -1,9 +1,6 @@
 import { GlobalApp } from '../../common_base/app/global_app';
 import { MethodChannel, downloaderChannelName } from '../../platform/channels';
-import {
-  AndroidDownloaderPluginPlatform,
-  registerDefaultAndroidDownloaderPlatform,
-} from './android_downloader_plugin_platform_interface';
+import { AndroidDownloaderPluginPlatform, registerDefaultAndroidDownloaderPlatform } from './android_downloader_plugin_platform_interface';
 import type { AndroidDownloadConfig } from './model/android_download_config';
 
 function sameOrigin(url: string, other: string): boolean {

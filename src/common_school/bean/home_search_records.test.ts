@@ -11,7 +11,12 @@ import { expectDecodeError } from '../../test_support/record_expect';
 
 const schoolHit = { id: 17, schoolCode: '10001', schoolName: '北京大学', province: '北京', city: '北京市', level: 1, schoolType: 2 };
 const majorHit = {
-  id: 301, majorCatalogName: '本科', majorCategoryName: '工学', majorClassName: '计算机类', majorCode: '080901', majorName: '计算机科学与技术',
+  id: 301,
+  majorCatalogName: '本科',
+  majorCategoryName: '工学',
+  majorClassName: '计算机类',
+  majorCode: '080901',
+  majorName: '计算机科学与技术',
 };
 const typeLabels: Record<number, string> = { 0: '公办', 2: '民办' };
 const label = (code: number) => typeLabels[code] ?? '';
@@ -19,10 +24,24 @@ const label = (code: number) => typeLabels[code] ?? '';
 describe('home records', () => {
   it('reads statistics, a note and a news item, writing every key', () => {
     expect(HomeStatisticsBean.fromJson({ totalNum: 125000.0, dayActiveNum: 321 }).toJson()).toEqual({ totalNum: 125000, dayActiveNum: 321 });
-    const note = HomeCommentBean.fromJson({ id: 4, username: '李同学', majorName: '临床医学', title: '填报心得', content: '<p>先看位次</p>', createTime: 1719800000000 });
+    const note = HomeCommentBean.fromJson({
+      id: 4,
+      username: '李同学',
+      majorName: '临床医学',
+      title: '填报心得',
+      content: '<p>先看位次</p>',
+      createTime: 1719800000000,
+    });
     expect(note).toMatchObject({ username: '李同学', content: '<p>先看位次</p>', avatar: undefined });
     expect(Object.keys(note.toJson())).toEqual(['id', 'username', 'majorName', 'avatar', 'title', 'content', 'createTime']);
-    const news = HomeNoticeBean.fromJson({ id: 1, title: '招生计划发布', summery: '本科批计划', linkUrl: 'https://news.example.cn/1', isTop: true, readNum: 1024.0 });
+    const news = HomeNoticeBean.fromJson({
+      id: 1,
+      title: '招生计划发布',
+      summery: '本科批计划',
+      linkUrl: 'https://news.example.cn/1',
+      isTop: true,
+      readNum: 1024.0,
+    });
     expect(news).toMatchObject({ summery: '本科批计划', isTop: true, readNum: 1024, coverImage: undefined });
     expect(Object.keys(news.toJson())).toHaveLength(12);
   });
@@ -74,9 +93,7 @@ describe('SearchSchoolOrMajorBean', () => {
   it('reads any other type as major hits of type 1', () => {
     const answer = SearchSchoolOrMajorBean.fromJson({ type: 2, resultList: [majorHit] });
     expect(answer.resultList[0]).toBeInstanceOf(SearchMajorBean);
-    expect(answer.list.map((hit) => hit.toJson())).toEqual([
-      { title: '计算机科学与技术', code: '080901', id: 301, subTitle: '本科·工学·计算机类', type: 1 },
-    ]);
+    expect(answer.list.map((hit) => hit.toJson())).toEqual([{ title: '计算机科学与技术', code: '080901', id: 301, subTitle: '本科·工学·计算机类', type: 1 }]);
     expect(answer.toJson()).toMatchObject({ type: 2, resultList: [{ majorName: '计算机科学与技术' }], list: [{ type: 1 }] });
   });
 

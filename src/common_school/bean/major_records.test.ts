@@ -72,8 +72,14 @@ describe('MajorInfoDictRespBean', () => {
 
   it('writes all eight keys for the major picker', () => {
     expect(Object.keys(new MajorInfoDictRespBean({ majorCode: '1' }).toJson())).toEqual([
-      'majorCatalogCode', 'majorCatalogName', 'majorCategoryCode', 'majorCategoryName',
-      'majorClassCode', 'majorClassName', 'majorCode', 'majorName',
+      'majorCatalogCode',
+      'majorCatalogName',
+      'majorCategoryCode',
+      'majorCategoryName',
+      'majorClassCode',
+      'majorClassName',
+      'majorCode',
+      'majorName',
     ]);
     expectDecodeError(() => MajorInfoDictRespBean.fromJson({ majorCode: 80901 }), 'majorCode');
   });
@@ -81,7 +87,10 @@ describe('MajorInfoDictRespBean', () => {
 
 describe('FindMajorTabBean', () => {
   const tree = {
-    id: 1, name: '工学', code: '08', sort: 1.0,
+    id: 1,
+    name: '工学',
+    code: '08',
+    sort: 1.0,
     children: [{ id: 11, parentId: 1, name: '计算机类', children: [{ id: 111, parentId: 11, name: '软件工程', children: [] }] }],
   };
 

@@ -12,20 +12,58 @@ import { expectDecodeError } from '../../test_support/record_expect';
 
 const history = { equivalentScore: 612, minScore: 600.9, minSeatNum: 15230, studentNum: 40, subScore: -8, subSeatNum: 1200, year: 2024.0 };
 const major = {
-  enableRate: 0.85, enrollmentCode: '1001', flag: 1, historyDataList: [history], majorCode: '080901', majorGroupCode: '03',
-  majorName: '计算机科学与技术', schoolYear: '四年', studentNum: 6, tuitionFee: '5300', year: 2025, isAdjust: true, majorSort: 1,
-  schoolCode: '10459', tagPrecise: true,
+  enableRate: 0.85,
+  enrollmentCode: '1001',
+  flag: 1,
+  historyDataList: [history],
+  majorCode: '080901',
+  majorGroupCode: '03',
+  majorName: '计算机科学与技术',
+  schoolYear: '四年',
+  studentNum: 6,
+  tuitionFee: '5300',
+  year: 2025,
+  isAdjust: true,
+  majorSort: 1,
+  schoolCode: '10459',
+  tagPrecise: true,
 };
 const group = {
-  enableRate: 1, enrollmentCode: '1001', enrollmentBatch: '1', flag: 2, historyDataList: [history], majorGroupCode: '03',
-  majorInfo: major, majorInfoList: [major, { ...major, majorCode: '080902', majorName: '软件工程' }], majorNum: 2,
-  schoolInfo: { id: 7, schoolCode: '10459', schoolName: '郑州大学' }, studentNum: 12, year: 2025,
-  enrollmentScoreRange: [598, 640.5], enrollmentSeatNumRange: [9000, 21000], maxSeatNum: 60000,
+  enableRate: 1,
+  enrollmentCode: '1001',
+  enrollmentBatch: '1',
+  flag: 2,
+  historyDataList: [history],
+  majorGroupCode: '03',
+  majorInfo: major,
+  majorInfoList: [major, { ...major, majorCode: '080902', majorName: '软件工程' }],
+  majorNum: 2,
+  schoolInfo: { id: 7, schoolCode: '10459', schoolName: '郑州大学' },
+  studentNum: 12,
+  year: 2025,
+  enrollmentScoreRange: [598, 640.5],
+  enrollmentSeatNumRange: [9000, 21000],
+  maxSeatNum: 60000,
 };
 const entry = {
-  createTime: 1719800000000, enrollmentBatch: '1', enrollmentCode: '1001', id: 88, flag: 3, isAdjust: false,
-  majorGroupCode: '03', majorGroupSort: 2, spareMajorGroupSort: 0, preciseMajorList: [major], preciseMajorListStr: '[...]',
-  spareMajorList: [], studentNum: 12, userId: 5, voluntId: 9, year: 2025, schoolInfo: group.schoolInfo, enableRate: 0.4,
+  createTime: 1719800000000,
+  enrollmentBatch: '1',
+  enrollmentCode: '1001',
+  id: 88,
+  flag: 3,
+  isAdjust: false,
+  majorGroupCode: '03',
+  majorGroupSort: 2,
+  spareMajorGroupSort: 0,
+  preciseMajorList: [major],
+  preciseMajorListStr: '[...]',
+  spareMajorList: [],
+  studentNum: 12,
+  userId: 5,
+  voluntId: 9,
+  year: 2025,
+  schoolInfo: group.schoolInfo,
+  enableRate: 0.4,
 };
 
 describe('MajorGroupInfoDataBean and its majors', () => {
@@ -64,7 +102,13 @@ describe('MajorGroupInfoDataBean and its majors', () => {
     expect(majorJson).not.toHaveProperty('selected');
     expect(MajorInfoDataBean.fromJson({ ...majorJson, selected: true }).selected).toBe(false);
     expect(Object.keys(new HistoryScoreDataBean().toJson())).toEqual([
-      'equivalentScore', 'minScore', 'minSeatNum', 'studentNum', 'subScore', 'subSeatNum', 'year',
+      'equivalentScore',
+      'minScore',
+      'minSeatNum',
+      'studentNum',
+      'subScore',
+      'subSeatNum',
+      'year',
     ]);
   });
 });
@@ -102,9 +146,16 @@ describe('SmartRecommendRespBean and SchoolEnrollmentPredictRespBean', () => {
 describe('RecommendFlagDataBean', () => {
   it('copies with allNum replaced and every count and window kept', () => {
     const json = {
-      allNum: 120, conservativeNum: 30, difficultNum: 5, easyNum: 10, sprintNum: 40, stableNum: 35,
-      enrollmentLimitScoreRange: [450, 700], enrollmentLimitSeatNumRange: [1, 90000],
-      enrollmentScoreRange: [580, 640], enrollmentSeatNumRange: [8000, 30000],
+      allNum: 120,
+      conservativeNum: 30,
+      difficultNum: 5,
+      easyNum: 10,
+      sprintNum: 40,
+      stableNum: 35,
+      enrollmentLimitScoreRange: [450, 700],
+      enrollmentLimitSeatNumRange: [1, 90000],
+      enrollmentScoreRange: [580, 640],
+      enrollmentSeatNumRange: [8000, 30000],
     };
     const bean = RecommendFlagDataBean.fromJson(json);
     const reloading = bean.copyWith({ allNum: 0 });

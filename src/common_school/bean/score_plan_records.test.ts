@@ -6,17 +6,45 @@ import { SchoolScoreRespBean } from './school_score_resp_bean';
 import { expectDecodeError } from '../../test_support/record_expect';
 
 const schoolScore = {
-  batchScore: 126, enrollmentBatch: '本科批', enrollmentType: '普通类', id: 5, majorGroupCode: '01',
-  minScore: 601.0, minSeatNum: 8123.4, province: '河南', schoolCode: '10001', schoolName: '北京大学',
-  subjectSelectLimit: '物理+化学', subjectType: '物理类', year: 2024, studentNum: 12,
+  batchScore: 126,
+  enrollmentBatch: '本科批',
+  enrollmentType: '普通类',
+  id: 5,
+  majorGroupCode: '01',
+  minScore: 601.0,
+  minSeatNum: 8123.4,
+  province: '河南',
+  schoolCode: '10001',
+  schoolName: '北京大学',
+  subjectSelectLimit: '物理+化学',
+  subjectType: '物理类',
+  year: 2024,
+  studentNum: 12,
 };
 const majorScore = {
-  id: 9, year: 2024, province: '河南', majorCode: '080901', majorName: '计算机科学与技术', majorNote: '(含实验班)',
-  minScore: 650, minSeatNum: 1200, avgScore: 655.5, studentNum: 3, tagNew: 0, tuitionFee: '5300', batchScore: 130,
+  id: 9,
+  year: 2024,
+  province: '河南',
+  majorCode: '080901',
+  majorName: '计算机科学与技术',
+  majorNote: '(含实验班)',
+  minScore: 650,
+  minSeatNum: 1200,
+  avgScore: 655.5,
+  studentNum: 3,
+  tagNew: 0,
+  tuitionFee: '5300',
+  batchScore: 130,
 };
 const plan = {
-  enrollmentBatch: '本科批', id: 3, majorCode: '080901', majorName: '计算机科学与技术', schoolYear: '四年',
-  studentNum: 8, tuitionFee: '5300', year: 2025.0,
+  enrollmentBatch: '本科批',
+  id: 3,
+  majorCode: '080901',
+  majorName: '计算机科学与技术',
+  schoolYear: '四年',
+  studentNum: 8,
+  tuitionFee: '5300',
+  year: 2025.0,
 };
 
 describe('score and plan rows', () => {
@@ -49,7 +77,11 @@ describe('score and plan rows', () => {
 describe('SchoolMajorScoreDictRespBean', () => {
   const config = { idKey: 'id', parentIdKey: 'parentId', weightKey: 'weight', nameKey: 'name', childrenKey: 0, deep: 4.0 };
   const tree = {
-    id: '12', name: '河南', weight: 1, empty: false, config,
+    id: '12',
+    name: '河南',
+    weight: 1,
+    empty: false,
+    config,
     children: [{ id: '12-2024', parentId: '12', name: '2024', children: [{ id: '12-2024-1', name: '物理类', children: [] }] }],
   };
 

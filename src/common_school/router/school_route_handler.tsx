@@ -20,7 +20,8 @@ export const universityRankingPageHandler: RouteHandler = ({ arguments: args }) 
   buildOr404(RouteArgs.map(args), (map) => (
     <Screens.SchoolRankingNewPage isNationwide={RouteArgs.int(map.isNationwide) ?? 0} province={RouteArgs.text(map.province) ?? ''} />
   ));
-export const majorDetailsPageHandler: RouteHandler = ({ arguments: args }) => buildOr404(RouteArgs.text(args), (code) => <Screens.MajorDetailsPage code={code} />);
+export const majorDetailsPageHandler: RouteHandler = ({ arguments: args }) =>
+  buildOr404(RouteArgs.text(args), (code) => <Screens.MajorDetailsPage code={code} />);
 
 function rankingList(args: unknown) {
   const map = RouteArgs.map(args);
@@ -43,9 +44,12 @@ export const mComparePageHandler: RouteHandler = () => <Screens.CollegeComparePa
 export const mCompareDetailPageHandler: RouteHandler = () => <Screens.CollegeCompareDetailPage />;
 export const aspirationListEditHandler: RouteHandler = ({ arguments: args }) => buildOr404(holder(args), (h) => <Screens.AspirationListEdit holder={h} />);
 export const aspirationRecommendHandler: RouteHandler = () => <Screens.AspirationRecommendPage />;
-export const aspirationSchoolSearchHandler: RouteHandler = ({ arguments: args }) => buildOr404(holder(args), (h) => <Screens.AspirationSchoolSearchPage holder={h} />);
-export const aspirationMajorSearchHandler: RouteHandler = ({ arguments: args }) => buildOr404(holder(args), (h) => <Screens.AspirationMajorSearchPage holder={h} />);
-export const aspirationMajorFilterHandler: RouteHandler = ({ arguments: args }) => buildOr404(holder(args), (h) => <Screens.AspirationMajorFilterPage holder={h} />);
+export const aspirationSchoolSearchHandler: RouteHandler = ({ arguments: args }) =>
+  buildOr404(holder(args), (h) => <Screens.AspirationSchoolSearchPage holder={h} />);
+export const aspirationMajorSearchHandler: RouteHandler = ({ arguments: args }) =>
+  buildOr404(holder(args), (h) => <Screens.AspirationMajorSearchPage holder={h} />);
+export const aspirationMajorFilterHandler: RouteHandler = ({ arguments: args }) =>
+  buildOr404(holder(args), (h) => <Screens.AspirationMajorFilterPage holder={h} />);
 export const myAspirationOrderHandler: RouteHandler = ({ arguments: args }) => <Screens.MyAspirationOrderPage flag={RouteArgs.bool(args)} />;
 export const aspirationOrderExpHandler: RouteHandler = ({ arguments: args }) => buildOr404(holder(args), (h) => <Screens.AspirationOrderExp holder={h} />);
 export const schoolEmptyHandler: RouteHandler = () => <NotFoundPage />;

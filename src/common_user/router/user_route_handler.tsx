@@ -27,7 +27,8 @@ export const forgetPwdHandler: RouteHandler = ({ arguments: args }) => <Screens.
 export const settingPwdHandler: RouteHandler = () => <Screens.SettingPwdPage />;
 export const completeInfoHandler: RouteHandler = () => <Screens.CompleteInfoPage />;
 export const unbindPhoneHandler: RouteHandler = () => <Screens.UnbindPhonePage />;
-export const bindPhoneHandler: RouteHandler = ({ arguments: args }) => buildOr404(RouteArgs.text(args), (oldCode) => <Screens.BindPhonePage oldCode={oldCode} />);
+export const bindPhoneHandler: RouteHandler = ({ arguments: args }) =>
+  buildOr404(RouteArgs.text(args), (oldCode) => <Screens.BindPhonePage oldCode={oldCode} />);
 export const accountInfoHandler: RouteHandler = () => <Screens.AccountInfoPage />;
 export const settingHandler: RouteHandler = () => <Screens.SettingPage />;
 export const systemAuthorityHandler: RouteHandler = () => <Screens.SystemAuthorityPage />;
@@ -41,7 +42,8 @@ export const accountIdentifyHandler: RouteHandler = () => <Screens.AccountIdenti
 export const scanAuthPageHandler: RouteHandler = ({ arguments: args }) =>
   buildOr404(RouteArgs.text(RouteArgs.map(args)?.uuid), (uuid) => <Screens.ScanAuthPage uuid={uuid} />);
 export const vipOrderListPageHandler: RouteHandler = () => <Screens.VipOrderListPage />;
-export const vipOrderBookPageHandler: RouteHandler = ({ arguments: args }) => buildOr404(objectArg(args), (order) => <Screens.VipOrderBookPage order={order} />);
+export const vipOrderBookPageHandler: RouteHandler = ({ arguments: args }) =>
+  buildOr404(objectArg(args), (order) => <Screens.VipOrderBookPage order={order} />);
 export const translatePagePageHandler: RouteHandler = () => <Screens.TranslatePage />;
 export const questionListPageHandler: RouteHandler = () => <Screens.QuestionListPage />;
 export const feedbackListPageHandler: RouteHandler = () => <Screens.FeedbackListPage />;
@@ -49,4 +51,3 @@ export const addFeedbackPageHandler: RouteHandler = () => <Screens.FeedbackAddPa
 export const feedbackDetailPageHandler: RouteHandler = ({ arguments: args }) => buildOr404(RouteArgs.int(args), (id) => <Screens.FeedbackDetailPage id={id} />);
 /** This table's not-found page: empty (the school table, set after it, puts the "404" page in its place). */
 export const emptyHandler: RouteHandler = () => <div />;
-

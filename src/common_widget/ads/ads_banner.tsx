@@ -18,7 +18,11 @@ export function AdsBanner() {
   const [broken, setBroken] = useState<string | null>(null);
 
   // Every state reaches the listener, even those emitted together with others.
-  useBlocListener(bloc, (state) => setBanner(state as AdsBottonBannerState), (_previous, current) => isLoadedBanner(current));
+  useBlocListener(
+    bloc,
+    (state) => setBanner(state as AdsBottonBannerState),
+    (_previous, current) => isLoadedBanner(current),
+  );
 
   const first = banner?.list?.[0];
   const picture = first?.adsImage ?? '';

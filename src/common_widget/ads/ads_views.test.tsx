@@ -50,7 +50,10 @@ const top = () => navigator.currentRoute?.name;
 const advert = (id: number, adsCode = 'ads-first-page-pop') =>
   UtilAdsItemBean.fromJson({ adsCode, adsImage: `${BASE}ads/${id}.svg`, adsJumpType: 3, configParams: { appRoutePath: '/school/aspiration/recommend' } });
 const stubService = (adverts: UtilAdsItemBean[]) =>
-  ({ fetchAdsData: async () => adverts, fetchAdsSwipperData: async () => adverts.filter((a) => a.adsCode === 'ads-first-page-banner') }) as unknown as BaseService;
+  ({
+    fetchAdsData: async () => adverts,
+    fetchAdsSwipperData: async () => adverts.filter((a) => a.adsCode === 'ads-first-page-banner'),
+  }) as unknown as BaseService;
 
 beforeAll(() => {
   installPointerEvents();

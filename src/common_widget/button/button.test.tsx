@@ -11,7 +11,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('CustomButton', () => {
   it('white without a pressed colour turns half transparent while pressed', () => {
-    render(<CustomButton color="#FFFFFF" onPress={() => {}}>拍照上传</CustomButton>);
+    render(
+      <CustomButton color="#FFFFFF" onPress={() => {}}>
+        拍照上传
+      </CustomButton>,
+    );
     const button = screen.getByRole('button', { name: '拍照上传' });
     expect(button.style.backgroundColor).toBe('rgb(255, 255, 255)');
     fireEvent.pointerDown(button);

@@ -57,8 +57,7 @@ export function LoginThemeButtonWidget({
   else if (disabledColors && disabledColors.length > 0) background = `${gradient(disabledColors)}, ${DISABLED_GREY}`;
   else background = DISABLED_GREY;
 
-  const boxShadow =
-    enabled && shadow ? `${du(2)} ${du(2)} ${du(2)} ${du(2)} ${colorWithOpacity(colors[0], 0.2)}` : undefined;
+  const boxShadow = enabled && shadow ? `${du(2)} ${du(2)} ${du(2)} ${du(2)} ${colorWithOpacity(colors[0], 0.2)}` : undefined;
 
   return (
     <button

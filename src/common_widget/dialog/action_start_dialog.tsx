@@ -31,7 +31,9 @@ export function ActionStartDialog() {
           <p className={styles.startText} style={textStyle}>
             为更有效地维护您的个人权益，请您在启用本应用前，详细查阅
             <TextLink onTap={agreement}>{AGREEMENT}</TextLink>及<TextLink onTap={privacy}>{PRIVACY}</TextLink>
-            {'。这些文件将助您迅速了解本应用在个人信息收集、使用、传输、存储、共享以及保护方面的具体做法，同时让您清晰知晓如何行使自身权利。\n\n以下是用关于个人信息收集与使用的具体说明:\n'}
+            {
+              '。这些文件将助您迅速了解本应用在个人信息收集、使用、传输、存储、共享以及保护方面的具体做法，同时让您清晰知晓如何行使自身权利。\n\n以下是用关于个人信息收集与使用的具体说明:\n'
+            }
             {BaseConstantUrl.webtips}
           </p>
         </div>

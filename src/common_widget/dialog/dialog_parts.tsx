@@ -27,7 +27,17 @@ export interface DialogButton {
 }
 
 /** Buttons sharing the bottom edge equally, with a vertical line between them where asked. */
-export function DialogButtons({ buttons, divided, className, style }: { buttons: readonly DialogButton[]; divided: boolean; className?: string; style?: CSSProperties }) {
+export function DialogButtons({
+  buttons,
+  divided,
+  className,
+  style,
+}: {
+  buttons: readonly DialogButton[];
+  divided: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div className={className ? `${styles.buttons} ${className}` : styles.buttons} style={style}>
       {buttons.map((button, at) => (

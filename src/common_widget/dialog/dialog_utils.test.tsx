@@ -6,7 +6,8 @@ import { DialogUtils } from './dialog_utils';
 import { UpdateCubit } from './update_cubit';
 import { progressText } from './update_dialog';
 
-const CONSENT_SCROLL = '为更有效地维护您的个人权益，请您在启用本应用前，详细查阅《用户服务协议》及《隐私政策》。这些文件将助您迅速了解本应用在个人信息收集、使用、传输、存储、共享以及保护方面的具体做法，同时让您清晰知晓如何行使自身权利。\n\n以下是用关于个人信息收集与使用的具体说明:\n';
+const CONSENT_SCROLL =
+  '为更有效地维护您的个人权益，请您在启用本应用前，详细查阅《用户服务协议》及《隐私政策》。这些文件将助您迅速了解本应用在个人信息收集、使用、传输、存储、共享以及保护方面的具体做法，同时让您清晰知晓如何行使自身权利。\n\n以下是用关于个人信息收集与使用的具体说明:\n';
 const CONSENT_FOOTER = '点击“同意”，视为您已经充分理解并同意《用户服务协议》、 《隐私政策》及上述内容。';
 
 let navigator: Navigator;
@@ -47,7 +48,11 @@ describe('consent dialog', () => {
     const paragraphs = dialog().querySelectorAll('p');
     expect(paragraphs[0].textContent).toBe(CONSENT_SCROLL + BaseConstantUrl.webtips);
     expect(paragraphs[1].textContent).toBe(CONSENT_FOOTER);
-    expect(within(dialog()).getAllByRole('button').map((button) => button.textContent)).toEqual(['不同意', '同意']);
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['不同意', '同意']);
   });
 
   it.each([
@@ -176,7 +181,11 @@ describe('update prompts', () => {
     mount();
     const onUpdate = vi.fn();
     const { outcome } = open((context) => DialogUtils.instance.showUpdateAlertDialog(context, undefined, new UpdateCubit(), onUpdate));
-    expect(within(dialog()).getAllByRole('button').map((button) => button.textContent)).toEqual(['更新']);
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['更新']);
     tap('更新');
     await back();
     expect(onUpdate).toHaveBeenCalledTimes(1);

@@ -33,7 +33,11 @@ describe('CustomDropDownButton', () => {
     expect(box()).toHaveTextContent('1');
     await user.click(box());
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitemradio').map((row) => row.textContent)).toEqual(['1', '2', '3', '4']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitemradio')
+        .map((row) => row.textContent),
+    ).toEqual(['1', '2', '3', '4']);
     expect(within(menu).getByRole('menuitemradio', { checked: true })).toHaveTextContent('1');
 
     await user.click(within(menu).getByText('3'));

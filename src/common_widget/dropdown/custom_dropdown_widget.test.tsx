@@ -120,7 +120,11 @@ describe('CustomDropdownWidget', () => {
     await user.click(within(panel()).getByRole('button', { name: '关闭' }));
 
     await user.click(header('省份'));
-    expect(within(panel()).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['北京', '浙江']);
+    expect(
+      within(panel())
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent),
+    ).toEqual(['北京', '浙江']);
     expect(highlighted('省份')).toBe(true);
     expect(highlighted('类型')).toBe(false);
   });

@@ -10,9 +10,17 @@ describe('DropdownConvertUtil.toMap', () => {
   it.each([
     ['no units', undefined, undefined],
     ['an empty list', [], undefined],
-    ['integer numerals as numbers, other values as text', [unit('sorvel_school_level', '1', '2'), unit('sorvel_school_tag', 'tag985', '1a', '')], { sorvel_school_level: [1, 2], sorvel_school_tag: ['tag985', '1a', ''] }],
+    [
+      'integer numerals as numbers, other values as text',
+      [unit('sorvel_school_level', '1', '2'), unit('sorvel_school_tag', 'tag985', '1a', '')],
+      { sorvel_school_level: [1, 2], sorvel_school_tag: ['tag985', '1a', ''] },
+    ],
     ['a unit without choice as an empty list', [unit('province')], { province: [] }],
-    ['a later unit of the same type replacing an earlier one', [unit('province', '北京'), unit('sorvel_school_class', '3'), unit('province', '天津')], { province: ['天津'], sorvel_school_class: [3] }],
+    [
+      'a later unit of the same type replacing an earlier one',
+      [unit('province', '北京'), unit('sorvel_school_class', '3'), unit('province', '天津')],
+      { province: ['天津'], sorvel_school_class: [3] },
+    ],
   ])('%s', (_name, list, expected) => {
     expect(DropdownConvertUtil.toMap(list)).toEqual(expected);
   });

@@ -25,7 +25,12 @@ function openPanel(current: string | undefined) {
   act(() => {
     void showBottomPanel(
       contextOf(navigator, navigator.currentRoute!),
-      <DropdownProvinceWidget provinces={AllConfigUtils.getList('province')} isMultiple={false} selected={[AllConfigUtils.getBeanFromValue(current)]} onChanged={onChanged} />,
+      <DropdownProvinceWidget
+        provinces={AllConfigUtils.getList('province')}
+        isMultiple={false}
+        selected={[AllConfigUtils.getBeanFromValue(current)]}
+        onChanged={onChanged}
+      />,
     ).then(() => (closed = true));
   });
   return { onChanged, toast, navigator, user: userEvent.setup(), isClosed: () => closed };
@@ -33,7 +38,10 @@ function openPanel(current: string | undefined) {
 
 const panel = () => screen.getByRole('dialog');
 const cell = (label: string) => within(panel()).getByRole('button', { name: label });
-const chosenCells = () => within(panel()).queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+const chosenCells = () =>
+  within(panel())
+    .queryAllByRole('button', { pressed: true })
+    .map((b) => b.textContent);
 const confirm = () => within(panel()).getByRole('button', { name: '确定' });
 
 describe('DropdownProvinceWidget', () => {
@@ -81,7 +89,11 @@ describe('DropdownProvinceWidget', () => {
   it.each([
     ['the cross', async (user: ReturnType<typeof userEvent.setup>) => user.click(within(panel()).getByRole('button', { name: '关闭' }))],
     ['the mask', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByTestId('panel-mask'))],
-    ['back', async (_user: ReturnType<typeof userEvent.setup>, navigator: { handleBack(): Promise<boolean> }) => act(() => navigator.handleBack()).then(() => undefined)],
+    [
+      'back',
+      async (_user: ReturnType<typeof userEvent.setup>, navigator: { handleBack(): Promise<boolean> }) =>
+        act(() => navigator.handleBack()).then(() => undefined),
+    ],
   ])('closing by %s reports nothing', async (_name, close) => {
     const { onChanged, user, navigator, isClosed } = openPanel('江苏');
     await user.click(cell('北京'));

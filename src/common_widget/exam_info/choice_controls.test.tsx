@@ -41,7 +41,11 @@ function Owner({ initial, onReport, rows }: { initial: string[]; onReport: (list
     onReport(next);
     setList(next);
   };
-  return rows ? <MultipleRowChoiceWidget items={rows} selectedList={list} onChanged={report} /> : <MultipleChoiceWidget selectedList={list} onChanged={report} />;
+  return rows ? (
+    <MultipleRowChoiceWidget items={rows} selectedList={list} onChanged={report} />
+  ) : (
+    <MultipleChoiceWidget selectedList={list} onChanged={report} />
+  );
 }
 
 describe('MultipleChoiceWidget and MultipleRowChoiceWidget', () => {

@@ -61,7 +61,11 @@ function mountEditor(init: Init, { withBatch = true } = {}) {
 
 const scoreField = () => screen.getByPlaceholderText('请输入分数');
 const rankField = () => screen.getByPlaceholderText('请输入位次');
-const chipTexts = () => screen.queryAllByRole('button', { pressed: false }).concat(screen.queryAllByRole('button', { pressed: true })).map((b) => b.textContent);
+const chipTexts = () =>
+  screen
+    .queryAllByRole('button', { pressed: false })
+    .concat(screen.queryAllByRole('button', { pressed: true }))
+    .map((b) => b.textContent);
 const panel = () => screen.getByRole('dialog');
 
 async function chooseProvince(user: ReturnType<typeof userEvent.setup>, province: string) {
@@ -98,7 +102,9 @@ describe('ExamInfoEditorWidget: exam models', () => {
     expect(screen.queryByRole('button', { name: '录取批次' }) !== null).toBe(batchRow);
     const shown = chipTexts();
     expect(chips.every((chip) => shown.includes(chip))).toBe(true);
-    expect(shown.filter((text) => ['物理', '历史', '化学', '生物', '政治', '地理', '技术', '理科', '文科', '本科', '专科'].includes(text!))).toHaveLength(chips.length);
+    expect(shown.filter((text) => ['物理', '历史', '化学', '生物', '政治', '地理', '技术', '理科', '文科', '本科', '专科'].includes(text!))).toHaveLength(
+      chips.length,
+    );
   });
 
   it('a model outside 1 to 5 shows the subject title alone, and the batch row', () => {
@@ -121,7 +127,15 @@ describe('ExamInfoEditorWidget: exam models', () => {
 
   it('switching model 5 to "专科" resets score and rank, and shows the junior-college note instead of the subjects', async () => {
     const { reports, user } = mountEditor({
-      id: 8, province: '上海', subjectType: '5', firstSubject: '本科', secondarySubject: ['物理', '化学', '生物'], score: 520, seatNum: 9000, minSeatNum: 9100, maxSeatNum: 8900,
+      id: 8,
+      province: '上海',
+      subjectType: '5',
+      firstSubject: '本科',
+      secondarySubject: ['物理', '化学', '生物'],
+      score: 520,
+      seatNum: 9000,
+      minSeatNum: 9100,
+      maxSeatNum: 8900,
     });
     expect([scoreField(), rankField()].map((f) => (f as HTMLInputElement).value)).toEqual(['520', '9000']);
     await user.click(screen.getByRole('button', { name: '专科' }));
@@ -148,7 +162,11 @@ describe('ExamInfoEditorWidget: province', () => {
   it('opens the panel with the profile’s province chosen; closing it reports nothing', async () => {
     const { reports, user } = mountEditor({ province: '湖北', subjectType: '1' });
     await user.click(screen.getByRole('button', { name: '高考省份' }));
-    expect(within(panel()).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['湖北']);
+    expect(
+      within(panel())
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent),
+    ).toEqual(['湖北']);
     await user.click(within(panel()).getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(reports.province).toEqual([]);
@@ -251,7 +269,18 @@ describe('ExamInfoEditorWidget: rank', () => {
   it('a new profile object from the owner shows its score and rank; the range line follows the lookup', () => {
     const { rebuild } = mountEditor({ province: '江苏', subjectType: '1' });
     expect(screen.queryByText(/高考一分一段表/)).toBeNull();
-    rebuild(new UserScore({ province: '江苏', subjectType: '1', score: 612, seatNum: 4100, minSeatNum: 4200, maxSeatNum: 4000, seatNumRange: '4000-4200', year: 2025 }));
+    rebuild(
+      new UserScore({
+        province: '江苏',
+        subjectType: '1',
+        score: 612,
+        seatNum: 4100,
+        minSeatNum: 4200,
+        maxSeatNum: 4000,
+        seatNumRange: '4000-4200',
+        year: 2025,
+      }),
+    );
     expect([scoreField(), rankField()].map((f) => (f as HTMLInputElement).value)).toEqual(['612', '4100']);
     expect(screen.getByText(/高考一分一段表/).textContent).toBe('2025年江苏高考一分一段表，位次为 4000-4200 名，可手动修改');
   });

@@ -186,7 +186,10 @@ export function ExamInfoEditorWidget(props: ExamInfoEditorWidgetProps) {
   function buildAlterProvinceHintText() {
     return (
       <div className={styles.hint} style={{ fontSize: BaseSize.font_12_dp }}>
-        <span className={styles.hintIcon} style={{ maskImage: `url("${scorePicture('icon_editor_hint.png')}")`, WebkitMaskImage: `url("${scorePicture('icon_editor_hint.png')}")` }} />
+        <span
+          className={styles.hintIcon}
+          style={{ maskImage: `url("${scorePicture('icon_editor_hint.png')}")`, WebkitMaskImage: `url("${scorePicture('icon_editor_hint.png')}")` }}
+        />
         省份选定后无法修改，请按考生省份选择！
       </div>
     );

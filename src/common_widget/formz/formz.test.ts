@@ -9,7 +9,13 @@ import { TextFormzInput, TextValidationError, textValidationErrorText } from './
 
 describe('FormzStatus', () => {
   it('keeps its declaration order as indices and names its members', () => {
-    expect([FormzStatus.submissionSuccess, FormzStatus.submissionFailure, FormzStatus.submissionInProgress, FormzStatus.submissionCanceled, FormzStatus.pure]).toEqual([0, 1, 2, 3, 4]);
+    expect([
+      FormzStatus.submissionSuccess,
+      FormzStatus.submissionFailure,
+      FormzStatus.submissionInProgress,
+      FormzStatus.submissionCanceled,
+      FormzStatus.pure,
+    ]).toEqual([0, 1, 2, 3, 4]);
     expect(formzStatusText(FormzStatus.pure)).toBe('FormzStatus.pure');
     expect(formzStatusText(FormzStatus.submissionSuccess)).toBe('FormzStatus.submissionSuccess');
   });

@@ -46,12 +46,7 @@ export function CustomCheckBox(props: CustomCheckBoxProps) {
   const vertical = direction === Direction.vertical;
   return (
     <CustomButton color="transparent" pressedColor="transparent" pressEffect onPress={toggle} aria-label={props['aria-label']}>
-      <span
-        role="checkbox"
-        aria-checked={isChecked}
-        className={styles.checkRow}
-        style={{ flexDirection: vertical ? 'column' : 'row' }}
-      >
+      <span role="checkbox" aria-checked={isChecked} className={styles.checkRow} style={{ flexDirection: vertical ? 'column' : 'row' }}>
         <span style={vertical ? { marginBottom: du(spacing) } : { marginRight: du(spacing) }}>
           <CrossFade first={unselectedImage} second={selectedImage} showSecond={isChecked} durationMs={FADE_MS} width={size} height={size} />
         </span>

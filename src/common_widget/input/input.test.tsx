@@ -100,7 +100,9 @@ describe('CustomCheckboxAnimation', () => {
     act(() => box.click());
     expect(changes).toEqual([true]);
     const scaleOf = () =>
-      [...box.querySelectorAll<HTMLElement>('[style*="scale"]')].map((el) => Number(/scale\(([^)]+)\)/.exec(el.style.transform)![1])).reduce((a, b) => a * b, 1);
+      [...box.querySelectorAll<HTMLElement>('[style*="scale"]')]
+        .map((el) => Number(/scale\(([^)]+)\)/.exec(el.style.transform)![1]))
+        .reduce((a, b) => a * b, 1);
     const opacity = () => Number(box.querySelector<HTMLElement>('[data-pop-in]')!.style.opacity);
     expect(opacity()).toBe(0);
     expect(scaleOf()).toBeCloseTo(0.69825, 5);

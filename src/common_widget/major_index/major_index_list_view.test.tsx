@@ -45,8 +45,16 @@ function installLayout() {
       return this.tagName === 'SECTION' ? GROUP : this.getAttribute('role') === 'tab' ? ROW : 0;
     },
   });
-  define('clientHeight', { get(this: HTMLElement) { return clientHeight(this); } });
-  define('scrollHeight', { get(this: HTMLElement) { return scrollHeight(this); } });
+  define('clientHeight', {
+    get(this: HTMLElement) {
+      return clientHeight(this);
+    },
+  });
+  define('scrollHeight', {
+    get(this: HTMLElement) {
+      return scrollHeight(this);
+    },
+  });
   saved.set('scrollTop', Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop'));
   Object.defineProperty(Element.prototype, 'scrollTop', {
     configurable: true,
@@ -72,11 +80,13 @@ function uninstallLayout() {
 }
 
 /** Ten categories of three majors each; category 1 has none. */
-const groups = Array.from({ length: 10 }, (_, i) =>
-  new MajorIndexListViewItemGroup({
-    title: `门类${i}`,
-    items: i === 1 ? [] : [0, 1, 2].map((n) => <p key={n}>{`专业${i}-${n}`}</p>),
-  }),
+const groups = Array.from(
+  { length: 10 },
+  (_, i) =>
+    new MajorIndexListViewItemGroup({
+      title: `门类${i}`,
+      items: i === 1 ? [] : [0, 1, 2].map((n) => <p key={n}>{`专业${i}-${n}`}</p>),
+    }),
 );
 
 function mount(withGroups = groups) {

@@ -22,7 +22,11 @@ export interface GradientIndicatorProps {
  * The bar under the selected tab of an area `width` × `height` at (`left`, `top`): as wide as the
  * area, its top edge `bottomOffset` above the area's bottom edge, with round ends.
  */
-export function gradientIndicatorRect(area: { left: number; top: number; width: number; height: number }, indicatorHeight: number, bottomOffset = 0): IndicatorRect {
+export function gradientIndicatorRect(
+  area: { left: number; top: number; width: number; height: number },
+  indicatorHeight: number,
+  bottomOffset = 0,
+): IndicatorRect {
   return {
     left: area.left,
     top: area.top + area.height - bottomOffset,

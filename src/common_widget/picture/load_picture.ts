@@ -1,8 +1,6 @@
 /** Where a picture download stands. */
 export type PictureLoad =
-  | { readonly kind: 'loading'; readonly fraction?: number }
-  | { readonly kind: 'ready'; readonly src: string }
-  | { readonly kind: 'error' };
+  { readonly kind: 'loading'; readonly fraction?: number } | { readonly kind: 'ready'; readonly src: string } | { readonly kind: 'error' };
 
 /**
  * Downloads a picture and reports the share that has arrived while the answer names its length;

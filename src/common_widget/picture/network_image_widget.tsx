@@ -66,13 +66,14 @@ export function NetworkImageWidget({ url, placeholder, fit, tapToView = true, on
   let cover: ReactNode = null;
   if (failed) cover = fallback;
   else if (!drawn) {
-    cover = state.kind === 'loading' && state.fraction !== undefined ? (
-      <span className={styles.center}>
-        <ProgressWidget value={state.fraction} />
-      </span>
-    ) : (
-      fallback
-    );
+    cover =
+      state.kind === 'loading' && state.fraction !== undefined ? (
+        <span className={styles.center}>
+          <ProgressWidget value={state.fraction} />
+        </span>
+      ) : (
+        fallback
+      );
   }
 
   const open = () => {

@@ -44,12 +44,7 @@ export function QRScannerPage({ decoder, getUserMedia }: QRScannerPageProps) {
 
   return (
     <div className={styles.page}>
-      <QrScannerView
-        className={styles.preview}
-        onCode={onCode}
-        decoder={decoder ?? testing.decoder}
-        getUserMedia={getUserMedia ?? testing.getUserMedia}
-      />
+      <QrScannerView className={styles.preview} onCode={onCode} decoder={decoder ?? testing.decoder} getUserMedia={getUserMedia ?? testing.getUserMedia} />
       <QrCodeScanAnimation />
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => Application.pop(context)}>
         <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">

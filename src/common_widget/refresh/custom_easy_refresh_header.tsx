@@ -60,7 +60,11 @@ export function CustomEasyRefreshHeader({ controller }: CustomEasyRefreshHeaderP
   return (
     <div className={styles.easyHeaderView}>
       <div style={{ transform: `scale(${scale})`, opacity: Math.min(1, scale) }}>
-        <SpinKitFadingCircle size={26} controller={spin} itemBuilder={() => <span className={`${styles.dot} ${styles.round}`} style={{ backgroundColor: c.base.primary }} />} />
+        <SpinKitFadingCircle
+          size={26}
+          controller={spin}
+          itemBuilder={() => <span className={`${styles.dot} ${styles.round}`} style={{ backgroundColor: c.base.primary }} />}
+        />
       </div>
     </div>
   );

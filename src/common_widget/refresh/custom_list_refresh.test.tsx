@@ -41,10 +41,11 @@ class CollegeListBloc extends ListBloc<string, Param> {
 
   private ask(kind: Call['kind'], page: number, param: Param): Promise<string[]> {
     return new Promise((resolve, reject) => {
-      const settle = (done: () => void) => act(async () => {
-        done();
-        await vi.advanceTimersByTimeAsync(0);
-      });
+      const settle = (done: () => void) =>
+        act(async () => {
+          done();
+          await vi.advanceTimersByTimeAsync(0);
+        });
       this.calls.push({ kind, page, param, answer: (items) => settle(() => resolve(items)), fail: (error) => settle(() => reject(error)) });
     });
   }

@@ -51,7 +51,11 @@ export function CustomRefreshFooter({ noMoreText = '没有更多', failedText = 
     default:
       return (
         <div className={styles.footer} data-refresh-footer="">
-          <SpinKitFadingCircle size={30} controller={spin} itemBuilder={(index) => <span className={styles.dot} style={{ backgroundColor: dotColor(index) }} />} />
+          <SpinKitFadingCircle
+            size={30}
+            controller={spin}
+            itemBuilder={(index) => <span className={styles.dot} style={{ backgroundColor: dotColor(index) }} />}
+          />
         </div>
       );
   }

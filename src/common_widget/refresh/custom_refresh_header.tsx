@@ -51,7 +51,12 @@ export function CustomRefreshHeader({ controller, color = c.base.primary }: Cust
   if (header === RefreshStatus.failed) {
     return (
       <div className={styles.headerView}>
-        <button type="button" className={`${styles.statusText} ${styles.retry}`} style={{ fontSize: BaseSize.font_14_dp }} onClick={() => controller.requestRefresh()}>
+        <button
+          type="button"
+          className={`${styles.statusText} ${styles.retry}`}
+          style={{ fontSize: BaseSize.font_14_dp }}
+          onClick={() => controller.requestRefresh()}
+        >
           {REFRESH_FAILED_TEXT}
         </button>
       </div>
@@ -60,7 +65,11 @@ export function CustomRefreshHeader({ controller, color = c.base.primary }: Cust
   return (
     <div className={styles.headerView}>
       <div style={{ transform: `scale(${scale})`, opacity: scale }}>
-        <SpinKitFadingCircle size={26} controller={spin} itemBuilder={() => <span className={`${styles.dot} ${styles.round}`} style={{ backgroundColor: color }} />} />
+        <SpinKitFadingCircle
+          size={26}
+          controller={spin}
+          itemBuilder={() => <span className={`${styles.dot} ${styles.round}`} style={{ backgroundColor: color }} />}
+        />
       </div>
     </div>
   );

@@ -48,13 +48,21 @@ export function CustomSmartRefresh({ controller, onRefresh, onLoading, children,
         onRefresh &&
         (() => {
           const result = onRefresh();
-          if (isPromise(result)) result.then(() => controller.refreshCompleted(), () => controller.refreshFailed());
+          if (isPromise(result))
+            result.then(
+              () => controller.refreshCompleted(),
+              () => controller.refreshFailed(),
+            );
         }),
       onLoading:
         onLoading &&
         (() => {
           const result = onLoading();
-          if (isPromise(result)) result.then(() => controller.loadComplete(), () => controller.loadFailed());
+          if (isPromise(result))
+            result.then(
+              () => controller.loadComplete(),
+              () => controller.loadFailed(),
+            );
         }),
     });
   });

@@ -2,8 +2,11 @@ import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'reac
 import { du } from '../../common_base/app/res/size/base_size';
 
 const frame: (callback: (time: number) => void) => number =
-  typeof requestAnimationFrame === 'function' ? (callback) => requestAnimationFrame(callback) : (callback) => setTimeout(() => callback(performance.now()), 16) as unknown as number;
-const cancelFrame: (handle: number) => void = typeof cancelAnimationFrame === 'function' ? (handle) => cancelAnimationFrame(handle) : (handle) => clearTimeout(handle);
+  typeof requestAnimationFrame === 'function'
+    ? (callback) => requestAnimationFrame(callback)
+    : (callback) => setTimeout(() => callback(performance.now()), 16) as unknown as number;
+const cancelFrame: (handle: number) => void =
+  typeof cancelAnimationFrame === 'function' ? (handle) => cancelAnimationFrame(handle) : (handle) => clearTimeout(handle);
 
 /** A value running from 0 to 1 once per `duration`, over and over while it repeats. Owned by the spinner's caller. */
 export class SpinController {
@@ -100,7 +103,15 @@ export function SpinKitFadingCircle({ size, itemBuilder, controller }: SpinKitFa
             ref={(element) => {
               dots.current[i] = element;
             }}
-            style={{ position: 'absolute', top: 0, left: '50%', width: dot, height: dot, marginLeft: `calc(${dot} / -2)`, opacity: dotOpacity(controller.value, delay) }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              width: dot,
+              height: dot,
+              marginLeft: `calc(${dot} / -2)`,
+              opacity: dotOpacity(controller.value, delay),
+            }}
           >
             {itemBuilder(i)}
           </span>

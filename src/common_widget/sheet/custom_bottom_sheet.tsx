@@ -44,7 +44,15 @@ export class CustomBottomSheet {
   readonly items: readonly CustomBottomSheetItemProps[];
   readonly backgroundColor: string;
 
-  constructor({ context, items, backgroundColor = '#FFFFFF' }: { context: NavContext; items: readonly CustomBottomSheetItemProps[]; backgroundColor?: string }) {
+  constructor({
+    context,
+    items,
+    backgroundColor = '#FFFFFF',
+  }: {
+    context: NavContext;
+    items: readonly CustomBottomSheetItemProps[];
+    backgroundColor?: string;
+  }) {
     this.context = context;
     this.items = items;
     this.backgroundColor = backgroundColor;
@@ -58,7 +66,11 @@ export class CustomBottomSheet {
   }
 
   /** Opens the sheet on the calling screen's navigator; settles with the value it is popped with. */
-  static open(context: NavContext, items: readonly CustomBottomSheetItemProps[], { backgroundColor = '#FFFFFF' }: CustomBottomSheetOptions = {}): Promise<unknown> {
+  static open(
+    context: NavContext,
+    items: readonly CustomBottomSheetItemProps[],
+    { backgroundColor = '#FFFFFF' }: CustomBottomSheetOptions = {},
+  ): Promise<unknown> {
     return pushOverlay<unknown>(navigatorFor(context), 'sheet:actions', () => <ActionSheet items={items} backgroundColor={backgroundColor} />);
   }
 }

@@ -35,7 +35,11 @@ describe('CustomBottomSheet', () => {
         items: [new CustomBottomSheetItem({ height: 60, title: '拍照上传', onTap: camera }), { height: 60, title: '本地图片上传', onTap: () => {} }],
       }).show(),
     );
-    expect(within(sheet()).getAllByRole('button').map((row) => row.textContent)).toEqual(['拍照上传', '本地图片上传']);
+    expect(
+      within(sheet())
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['拍照上传', '本地图片上传']);
     act(() => fireEvent.click(screen.getByRole('button', { name: '拍照上传' })));
     expect(camera).toHaveBeenCalledTimes(1);
     expect(navigator.depth).toBe(2);
@@ -80,7 +84,7 @@ describe('DescBottomSheet', () => {
     expect([...sheet().querySelectorAll('p')].map((p) => p.textContent)).toEqual(shown);
   });
 
-  it('draws a titled paragraph\'s heading bold and its text plain', () => {
+  it("draws a titled paragraph's heading bold and its text plain", () => {
     mount();
     act(() => void DescBottomSheet.open(home, '说明', [{ title: '关于低分/最低位：', text: '按最低分排序' }]));
     expect(screen.getByText('关于低分/最低位：')).toHaveClass('paragraphTitle');

@@ -3,7 +3,17 @@ import { useDialogClose } from '../dialog/use_dialog_close';
 import styles from './sheet.module.css';
 
 /** A panel risen from the bottom edge over a dimmed screen; a tap on the dimmed part closes it. */
-export function SheetFrame({ label, panelClassName, panelStyle, children }: { label: string; panelClassName: string; panelStyle?: CSSProperties; children: ReactNode }) {
+export function SheetFrame({
+  label,
+  panelClassName,
+  panelStyle,
+  children,
+}: {
+  label: string;
+  panelClassName: string;
+  panelStyle?: CSSProperties;
+  children: ReactNode;
+}) {
   const { close } = useDialogClose();
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => ref.current?.focus({ preventScroll: true }), []);

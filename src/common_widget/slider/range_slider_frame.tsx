@@ -23,13 +23,7 @@ export interface RangeSliderFrameProps {
 
 function ControlButton({ picture, label, onTap }: { picture: string; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={styles.button}
-      style={{ width: du(THUMB_DIAMETER), height: du(THUMB_DIAMETER) }}
-      aria-label={label}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.button} style={{ width: du(THUMB_DIAMETER), height: du(THUMB_DIAMETER) }} aria-label={label} onClick={onTap}>
       <img className={styles.buttonPicture} src={assetUrl(ip().widget.silder.file(picture))} alt="" draggable={false} />
     </button>
   );
@@ -55,7 +49,12 @@ export function RangeSliderFrame({ values, range, dragging, startBubble, endBubb
           <div
             className={styles.activeTrack}
             data-testid="slider-active-track"
-            style={{ height: du(TRACK_BAR_HEIGHT), background: c.base.primary, left: `${startFraction * 100}%`, width: `${(endFraction - startFraction) * 100}%` }}
+            style={{
+              height: du(TRACK_BAR_HEIGHT),
+              background: c.base.primary,
+              left: `${startFraction * 100}%`,
+              width: `${(endFraction - startFraction) * 100}%`,
+            }}
           />
           <RangeThumb
             fraction={startFraction}
@@ -66,7 +65,15 @@ export function RangeSliderFrame({ values, range, dragging, startBubble, endBubb
             min={range.start}
             max={range.end}
           />
-          <RangeThumb fraction={endFraction} dragged={dragging === 'end'} bubble={endBubble} label="终点" value={values.end} min={range.start} max={range.end} />
+          <RangeThumb
+            fraction={endFraction}
+            dragged={dragging === 'end'}
+            bubble={endBubble}
+            label="终点"
+            value={values.end}
+            min={range.start}
+            max={range.end}
+          />
           <div className={styles.gestureLayer} data-testid="slider-track" {...gestures} />
         </div>
         <ControlButton picture="controller_icon_increment.png" label="增加" onTap={onPlus} />

@@ -39,14 +39,7 @@ export function nearerThumb(x: number, startX: number, endX: number): Thumb {
  * track's left end up to (not onto) the end thumb, the end only from past the start thumb up to
  * the right end. Returns the values unchanged when the thumb may not go there.
  */
-export function moveThumb(
-  thumb: Thumb,
-  x: number,
-  values: RangeIntValues,
-  range: RangeIntValues,
-  width: number,
-  gap: number,
-): RangeIntValues {
+export function moveThumb(thumb: Thumb, x: number, values: RangeIntValues, range: RangeIntValues, width: number, gap: number): RangeIntValues {
   const startX = valueToPosition(values.start, range, width);
   const endX = valueToPosition(values.end, range, width);
   if (thumb === 'start') {

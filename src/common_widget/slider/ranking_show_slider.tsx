@@ -36,7 +36,11 @@ export interface RankingShowSliderProps {
 function SliderThumb({ leftPercent, text }: { leftPercent: number; text: string }) {
   return (
     <div className={styles.label} style={{ left: `${leftPercent}%`, top: du(TRACK_CENTER + TRACK_HEIGHT / 2) }}>
-      <svg style={{ width: du(TRIANGLE_WIDTH), height: du(TRIANGLE_HEIGHT), display: 'block' }} viewBox={`0 0 ${TRIANGLE_WIDTH} ${TRIANGLE_HEIGHT}`} aria-hidden>
+      <svg
+        style={{ width: du(TRIANGLE_WIDTH), height: du(TRIANGLE_HEIGHT), display: 'block' }}
+        viewBox={`0 0 ${TRIANGLE_WIDTH} ${TRIANGLE_HEIGHT}`}
+        aria-hidden
+      >
         <path d={`M${TRIANGLE_WIDTH / 2} 0 L${TRIANGLE_WIDTH} ${TRIANGLE_HEIGHT} L0 ${TRIANGLE_HEIGHT} Z`} fill={GREY_LINE} />
       </svg>
       <span style={{ ...BaseTxtStyle.color_33(BaseSize.font_12_dp, 400) }}>{text}</span>
@@ -85,10 +89,7 @@ export function RankingShowSlider({ value, rankRange, maxRank }: RankingShowSlid
           padding={{ horizontal: 5, vertical: 3 }}
           child={<span style={{ ...BaseTxtStyle.color_primary(BaseSize.font_12_dp, 400) }}>你在这</span>}
         />
-        <div
-          className={styles.dot}
-          style={{ width: du(DOT), height: du(DOT), border: `${du(DOT_BORDER)} solid ${c.base.primary}` }}
-        />
+        <div className={styles.dot} style={{ width: du(DOT), height: du(DOT), border: `${du(DOT_BORDER)} solid ${c.base.primary}` }} />
       </div>
     </div>
   );

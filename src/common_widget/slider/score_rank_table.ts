@@ -7,12 +7,7 @@ function parseIntText(text: string | undefined): number | undefined {
  * The rank of a score in a score-to-rank table kept lowest score first. A score the table lacks
  * gets the table's first rank below its second score, 0 inside it, and its last rank above it.
  */
-export function rankOfScore(
-  score: number,
-  table: ReadonlyMap<string, number>,
-  maxPosition: number,
-  minPosition: number,
-): number {
+export function rankOfScore(score: number, table: ReadonlyMap<string, number>, maxPosition: number, minPosition: number): number {
   if (table.size < 2) return 0;
   const keys = [...table.keys()];
   const low = parseIntText(keys[1]) ?? 0;

@@ -26,7 +26,16 @@ export interface SilderCustomBubbleProps {
  * A value bubble: a bordered box with a pointer under its centre, tip down. The pointer's slanted
  * sides carry the border; a line in the fill colour over its top edge opens the box's border into it.
  */
-export function SilderCustomBubble({ child, borderRadius, borderWidth, borderColor = c.base.primary, backgroundColor, padding, className, style }: SilderCustomBubbleProps) {
+export function SilderCustomBubble({
+  child,
+  borderRadius,
+  borderWidth,
+  borderColor = c.base.primary,
+  backgroundColor,
+  padding,
+  className,
+  style,
+}: SilderCustomBubbleProps) {
   const w = BUBBLE_POINTER_WIDTH;
   const h = BUBBLE_POINTER_HEIGHT;
   const b = borderWidth;
@@ -44,13 +53,7 @@ export function SilderCustomBubble({ child, borderRadius, borderWidth, borderCol
       }}
     >
       {child}
-      <svg
-        className={styles.pointer}
-        style={{ width: du(w), height: du(h) }}
-        viewBox={`0 0 ${w} ${h}`}
-        aria-hidden
-        data-testid="bubble-pointer"
-      >
+      <svg className={styles.pointer} style={{ width: du(w), height: du(h) }} viewBox={`0 0 ${w} ${h}`} aria-hidden data-testid="bubble-pointer">
         <path d={`M0 0 L${w / 2} ${h} L${w} 0 Z`} fill={backgroundColor} />
         {b > 0 && (
           <>

@@ -51,7 +51,12 @@ export class CustomTrackShape {
         <div data-part="inactive-track" style={{ ...box, left: percent(rect.left), width: percent(rect.width), background: inactiveTrackColor }} />
         <div
           data-part="active-track"
-          style={{ ...box, left: percent(rect.left), width: percent(Math.max(thumbCenter.x - rect.left, 0)), backgroundImage: linearGradientCss(this.gradient) }}
+          style={{
+            ...box,
+            left: percent(rect.left),
+            width: percent(Math.max(thumbCenter.x - rect.left, 0)),
+            backgroundImage: linearGradientCss(this.gradient),
+          }}
         />
       </>
     );

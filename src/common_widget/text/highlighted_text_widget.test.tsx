@@ -23,7 +23,12 @@ describe('highlightRuns', () => {
 describe('HighlightedTextWidget', () => {
   it('renders the matches in the merged style, and markup in the input as plain text', () => {
     const { container } = render(
-      <HighlightedTextWidget text="<b>北京</b>大学" keyword="北京" style={{ color: 'rgb(51, 51, 51)', fontSize: 14 }} highlightStyle={{ color: 'rgb(238, 1, 2)' }} />,
+      <HighlightedTextWidget
+        text="<b>北京</b>大学"
+        keyword="北京"
+        style={{ color: 'rgb(51, 51, 51)', fontSize: 14 }}
+        highlightStyle={{ color: 'rgb(238, 1, 2)' }}
+      />,
     );
     expect(container.textContent).toBe('<b>北京</b>大学');
     expect(container.querySelector('b')).toBeNull();

@@ -86,7 +86,9 @@ describe('showCameraAlbum', () => {
     fireEvent.click(screen.getByRole('button', { name: row }));
     expect(names()).toEqual(['/home']);
     await flush();
-    expect(picker.calls).toEqual([{ source, maxWidth: ScreenUtil.screenWidth * ScreenUtil.pixelRatio, maxHeight: ScreenUtil.screenHeight * ScreenUtil.pixelRatio }]);
+    expect(picker.calls).toEqual([
+      { source, maxWidth: ScreenUtil.screenWidth * ScreenUtil.pixelRatio, maxHeight: ScreenUtil.screenHeight * ScreenUtil.pixelRatio },
+    ]);
     expect(onPicked).toHaveBeenCalledWith(['blob:http://localhost:3000/1'], [photo]);
     expect(onError).not.toHaveBeenCalled();
   });

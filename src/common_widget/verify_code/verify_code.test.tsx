@@ -106,7 +106,11 @@ describe('VerifyCodeWidget2', () => {
     tick(1000);
     expect(document.body.textContent).toBe('重新获取 (59s)');
     // The owner rebuilding for another reason leaves the count running.
-    view.rerender(<StrictMode><VerifyCodeWidget2 codeSent={false} onSendCode={onSendCode} /></StrictMode>);
+    view.rerender(
+      <StrictMode>
+        <VerifyCodeWidget2 codeSent={false} onSendCode={onSendCode} />
+      </StrictMode>,
+    );
     tick(1000);
     expect(document.body.textContent).toBe('重新获取 (58s)');
     tick(58_000);

@@ -76,15 +76,7 @@ export function WebViewJSPage({ title, url }: WebViewJSPageProps) {
 
   return (
     <div className={styles.page}>
-      {!hideNav && (
-        <DefaultAppBar
-          title={pageTitle ?? title}
-          centerTitle
-          backgroundColor="transparent"
-          systemOverlayStyle="dark"
-          onBack={goBack}
-        />
-      )}
+      {!hideNav && <DefaultAppBar title={pageTitle ?? title} centerTitle backgroundColor="transparent" systemOverlayStyle="dark" onBack={goBack} />}
       <WebPageFrame
         ref={controller}
         url={url}

@@ -17,7 +17,10 @@ class LogState extends ValueState<LogState> {
 }
 
 class Work {
-  constructor(readonly id: string, readonly until: Promise<void> = Promise.resolve()) {}
+  constructor(
+    readonly id: string,
+    readonly until: Promise<void> = Promise.resolve(),
+  ) {}
 }
 class Ping {}
 class Fail {}
@@ -183,7 +186,10 @@ describe('emit.forEach', () => {
 
   class MirrorBloc extends Bloc<Watch, Status> {
     ended = false;
-    constructor(private readonly source: StreamController<string>, private readonly transformer?: EventTransformer) {
+    constructor(
+      private readonly source: StreamController<string>,
+      private readonly transformer?: EventTransformer,
+    ) {
       super(new Status('pure'));
       this.on(
         Watch,
@@ -262,7 +268,11 @@ describe('Cubit', () => {
 
 describe('ValueState', () => {
   class Form extends ValueState<Form> {
-    constructor(readonly phone = '', readonly tags: readonly string[] = [], readonly note?: string) {
+    constructor(
+      readonly phone = '',
+      readonly tags: readonly string[] = [],
+      readonly note?: string,
+    ) {
       super();
     }
     get hasPhone(): boolean {

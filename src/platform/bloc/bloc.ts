@@ -72,13 +72,15 @@ class HandlerEmitter<S> {
         else resolve();
       };
       const stop = () => finish();
-      const guarded = <A>(callback: (arg: A) => void) => (arg: A) => {
-        try {
-          callback(arg);
-        } catch (error) {
-          finish({ error });
-        }
-      };
+      const guarded =
+        <A>(callback: (arg: A) => void) =>
+        (arg: A) => {
+          try {
+            callback(arg);
+          } catch (error) {
+            finish({ error });
+          }
+        };
       const subscription = stream.listen(guarded(onData), {
         onError: onError ? guarded(onError) : (error) => finish({ error }),
         onDone: stop,

@@ -57,11 +57,7 @@ export function useBuiltState<S>(bloc: StateSource<S>, buildWhen?: (previous: S,
  * Calls `listener` once for every new state for which `listenWhen(previous, current)` holds,
  * after the render that follows it has been committed, never during a render.
  */
-export function useBlocListener<S>(
-  bloc: StateSource<S>,
-  listener: (state: S) => void,
-  listenWhen?: (previous: S, current: S) => boolean,
-): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void, listenWhen?: (previous: S, current: S) => boolean): void {
   const latest = useRef({ listener, listenWhen });
   const pending = useRef<S[]>([]);
   const [delivery, setDelivery] = useState(0);

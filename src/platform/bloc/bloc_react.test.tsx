@@ -178,7 +178,13 @@ describe('BlocBuilder, BlocListener, BlocConsumer, BlocSelector', () => {
 
   it('keeps a state that passed buildWhen even when a later state of the same tick does not', () => {
     const cubit = new CounterCubit();
-    render(<BlocBuilder bloc={cubit} buildWhen={(previous, current) => previous.count !== current.count} builder={(state) => <p>{`${state.count}/${state.other}`}</p>} />);
+    render(
+      <BlocBuilder
+        bloc={cubit}
+        buildWhen={(previous, current) => previous.count !== current.count}
+        builder={(state) => <p>{`${state.count}/${state.other}`}</p>}
+      />,
+    );
     act(() => {
       cubit.increment();
       cubit.bumpOther();

@@ -23,10 +23,7 @@ export abstract class ValueState<S extends ValueState<S>> implements ValueEquata
     const mine = this as unknown as Record<string, unknown>;
     const theirs = other as Record<string, unknown>;
     const keys = Object.keys(mine);
-    return (
-      keys.length === Object.keys(theirs).length &&
-      keys.every((key) => Object.hasOwn(theirs, key) && valueEquals(mine[key], theirs[key]))
-    );
+    return keys.length === Object.keys(theirs).length && keys.every((key) => Object.hasOwn(theirs, key) && valueEquals(mine[key], theirs[key]));
   }
 
   copyWith(changes: Partial<StateFields<S>>): S {

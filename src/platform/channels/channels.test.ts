@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  MethodChannel,
-  MissingPluginException,
-  PlatformException,
-  registerWebChannelHandler,
-  webDownloadHost,
-  webLocationServiceHost,
-} from './index';
+import { MethodChannel, MissingPluginException, PlatformException, registerWebChannelHandler, webDownloadHost, webLocationServiceHost } from './index';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -11,7 +11,6 @@ export interface DownloadFileArguments {
   headers: Record<string, string>;
 }
 
-
 function isTextMap(value: unknown): value is Record<string, string> {
   return typeof value === 'object' && value !== null && Object.values(value).every((item) => typeof item === 'string');
 }

@@ -27,8 +27,23 @@ export class DeviceInfoUnavailableError extends Error {
 
 /** API level of the first release of each Android version. */
 const apiLevels: ReadonlyArray<[major: number, minor: number, level: number]> = [
-  [16, 0, 36], [15, 0, 35], [14, 0, 34], [13, 0, 33], [12, 1, 32], [12, 0, 31], [11, 0, 30], [10, 0, 29],
-  [9, 0, 28], [8, 1, 27], [8, 0, 26], [7, 1, 25], [7, 0, 24], [6, 0, 23], [5, 1, 22], [5, 0, 21], [4, 4, 19],
+  [16, 0, 36],
+  [15, 0, 35],
+  [14, 0, 34],
+  [13, 0, 33],
+  [12, 1, 32],
+  [12, 0, 31],
+  [11, 0, 30],
+  [10, 0, 29],
+  [9, 0, 28],
+  [8, 1, 27],
+  [8, 0, 26],
+  [7, 1, 25],
+  [7, 0, 24],
+  [6, 0, 23],
+  [5, 1, 22],
+  [5, 0, 21],
+  [4, 4, 19],
 ];
 
 /** The API level of the Android release named in a user agent ("Android 8.1.0" → 27). */

@@ -49,12 +49,7 @@ export abstract class FormzInput<T, E> implements ValueEquatable {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof FormzInput &&
-      other.constructor === this.constructor &&
-      other.isPure === this.isPure &&
-      valueEquals(this.value, other.value)
-    );
+    return other instanceof FormzInput && other.constructor === this.constructor && other.isPure === this.isPure && valueEquals(this.value, other.value);
   }
 }
 

@@ -30,8 +30,11 @@ export function imageKindOf(bytes: Uint8Array): { mime: string; ext: string } {
 
 /** A file name without path separators or characters that file systems refuse. */
 function safeBaseName(name: string | undefined): string {
-  // eslint-disable-next-line no-control-regex
-  const cleaned = (name ?? '').replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '').trim();
+  const cleaned = (name ?? '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(/^\.+/, '')
+    .trim();
   return cleaned.length > 0 ? cleaned.slice(0, 100) : `IMG_${Date.now()}`;
 }
 

@@ -30,13 +30,21 @@ describe('declared records', () => {
   it.each([
     ['integer keeps its integer part', { id: 612.9 }, (p: Person) => expect(p.id).toBe(612)],
     ['negative reals truncate toward zero', { id: -3.7 }, (p: Person) => expect(p.id).toBe(-3)],
-    ['missing optional is empty, default applies', { id: 1 }, (p: Person) => expect([p.name, p.sex, p.tags, p.level]).toEqual([undefined, 2, undefined, undefined])],
+    [
+      'missing optional is empty, default applies',
+      { id: 1 },
+      (p: Person) => expect([p.name, p.sex, p.tags, p.level]).toEqual([undefined, 2, undefined, undefined]),
+    ],
     ['null is empty', { id: 1, name: null, sex: null }, (p: Person) => expect([p.name, p.sex]).toEqual([undefined, 2])],
-    ['nested records and lists decode', { id: 1, level: { id: 2.5 }, levels: [{ id: 3 }], tags: ['a'] }, (p: Person) => {
-      expect(p.level).toBeInstanceOf(Level);
-      expect(p.level?.id).toBe(2);
-      expect(p.levels?.[0]?.id).toBe(3);
-    }],
+    [
+      'nested records and lists decode',
+      { id: 1, level: { id: 2.5 }, levels: [{ id: 3 }], tags: ['a'] },
+      (p: Person) => {
+        expect(p.level).toBeInstanceOf(Level);
+        expect(p.level?.id).toBe(2);
+        expect(p.levels?.[0]?.id).toBe(3);
+      },
+    ],
     ['raw JSON is kept', { id: 1, extra: { x: [1, 'y'] } }, (p: Person) => expect(p.extra).toEqual({ x: [1, 'y'] })],
     ['client-only fields ignore JSON', { id: 1, localNote: 'x' }, (p: Person) => expect(p.localNote).toBe('')],
     ['JSON key may differ from the field name', { id: 1, json_name: 'n' }, (p: Person) => expect(p.renamed).toBe('n')],

@@ -10,7 +10,11 @@
 import { isPlainObject, valueEquals } from '../equality';
 
 export class RecordDecodeError extends Error {
-  constructor(readonly path: string, expected: string, actual: unknown) {
+  constructor(
+    readonly path: string,
+    expected: string,
+    actual: unknown,
+  ) {
     super(`数据格式错误：${path || '数据'} 应为${expected}，实际为${describe(actual)}`);
     this.name = 'RecordDecodeError';
   }
@@ -132,8 +136,7 @@ export const text = () => field(textKind);
 export const bool = () => field(boolKind);
 
 /** Raw JSON, kept as it came (compared by value). */
-export const json = () =>
-  field<unknown>({ name: 'JSON', read: (v) => v, write: (v) => v, same: valueEquals });
+export const json = () => field<unknown>({ name: 'JSON', read: (v) => v, write: (v) => v, same: valueEquals });
 
 /** A list whose elements are decoded by `item` (paths name the index). */
 export function list<I>(item: FieldSpec<I, boolean>): FieldSpec<I[] | undefined> {

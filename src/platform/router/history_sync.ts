@@ -76,9 +76,7 @@ export class HistorySync {
   private readonly onPopState = (event: PopStateEvent): void => {
     const index = this.readIndex(event.state);
     // Back actions are handled one after the other: an interceptor may take its time.
-    this.queue = this.queue
-      .then(() => this.arrive(index))
-      .catch((error: unknown) => console.error('navigator: back handling failed', error));
+    this.queue = this.queue.then(() => this.arrive(index)).catch((error: unknown) => console.error('navigator: back handling failed', error));
   };
 
   private async arrive(index: number | null): Promise<void> {

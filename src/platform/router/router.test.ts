@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Router, type RouteHandler } from './router';
 
-const handler = (label: string): RouteHandler => () => createElement('p', null, label);
+const handler =
+  (label: string): RouteHandler =>
+  () =>
+    createElement('p', null, label);
 
 function table(): Router {
   const router = new Router();

@@ -19,8 +19,7 @@ async function slowSaving() {
     },
     () => undefined,
   );
-  const rowsIn = async (image: Uint8Array) =>
-    new SQL.Database(image).exec('SELECT count(*) FROM t')[0].values[0][0];
+  const rowsIn = async (image: Uint8Array) => new SQL.Database(image).exec('SELECT count(*) FROM t')[0].values[0][0];
   return { db, saved, rowsIn, mostInFlight: () => mostInFlight };
 }
 

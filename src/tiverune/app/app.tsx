@@ -12,9 +12,7 @@ import { ExitLayer } from './exit_layer';
 
 /** The root: the phone column, the app-wide holders, the route stack, and the layers above it. */
 export function App() {
-  const [navigator] = useState(
-    () => new Navigator({ router: Application.router, home: () => <StartupPage />, syncHistory: true, onExit: () => exitApp(0) }),
-  );
+  const [navigator] = useState(() => new Navigator({ router: Application.router, home: () => <StartupPage />, syncHistory: true, onExit: () => exitApp(0) }));
   return (
     <ConfigProvider locale={zhCN}>
       <PhoneFrame>

@@ -67,7 +67,8 @@ export function captchaPngBase64(answer: string, random: Random = Math.random): 
     glyph.forEach((row, gy) => {
       [...row].forEach((cell, gx) => {
         if (cell !== '#') return;
-        for (let dy = 0; dy < SCALE; dy += 1) for (let dx = 0; dx < SCALE; dx += 1) set(left + gx * SCALE + dx + Math.floor(gy / 3), top + gy * SCALE + dy, colour);
+        for (let dy = 0; dy < SCALE; dy += 1)
+          for (let dx = 0; dx < SCALE; dx += 1) set(left + gx * SCALE + dx + Math.floor(gy / 3), top + gy * SCALE + dy, colour);
       });
     });
   });

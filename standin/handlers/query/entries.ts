@@ -16,10 +16,25 @@ import type { AspirationJson, MajorInfoDataJson, VoluntSchoolJson } from './shap
 export class EntryError extends Error {}
 
 const MAJOR_KEYS: Array<[keyof MajorInfoDataJson, 'number' | 'string' | 'boolean' | 'history']> = [
-  ['enableRate', 'number'], ['enrollmentCode', 'string'], ['flag', 'number'], ['historyDataList', 'history'], ['majorCode', 'string'],
-  ['majorGroupCode', 'string'], ['majorName', 'string'], ['majorNote', 'string'], ['schoolYear', 'string'], ['studentNum', 'number'],
-  ['subjectSelectLimit', 'string'], ['tuitionFee', 'string'], ['year', 'number'], ['enrollmentBatch', 'string'], ['enrollmentType', 'string'],
-  ['isAdjust', 'boolean'], ['majorSort', 'number'], ['schoolCode', 'string'], ['tagPrecise', 'boolean'],
+  ['enableRate', 'number'],
+  ['enrollmentCode', 'string'],
+  ['flag', 'number'],
+  ['historyDataList', 'history'],
+  ['majorCode', 'string'],
+  ['majorGroupCode', 'string'],
+  ['majorName', 'string'],
+  ['majorNote', 'string'],
+  ['schoolYear', 'string'],
+  ['studentNum', 'number'],
+  ['subjectSelectLimit', 'string'],
+  ['tuitionFee', 'string'],
+  ['year', 'number'],
+  ['enrollmentBatch', 'string'],
+  ['enrollmentType', 'string'],
+  ['isAdjust', 'boolean'],
+  ['majorSort', 'number'],
+  ['schoolCode', 'string'],
+  ['tagPrecise', 'boolean'],
 ];
 
 /** A major as the client sent it, keeping only the keys of the record with values of the right kind. */
@@ -142,7 +157,9 @@ export function writeEntry(ctx: StandinContext, list: ListRow, p: Params, now: n
 }
 
 function ownEntry(ctx: StandinContext, list: ListRow, id: number | undefined): EntryRow {
-  const entry = listBook(ctx).entriesOf(list.id).find((e) => e.id === id);
+  const entry = listBook(ctx)
+    .entriesOf(list.id)
+    .find((e) => e.id === id);
   if (!entry) throw new EntryError('志愿不存在，请刷新后重试');
   return entry;
 }
@@ -190,7 +207,11 @@ export function moveEntry(ctx: StandinContext, list: ListRow, id: number | undef
 /** Precise slot numbers that hold no entry. */
 export function freeSlots(ctx: StandinContext, list: ListRow): number[] {
   const size = profileOfList(list)?.province.list.maxGroupNum ?? 0;
-  const taken = new Set(listBook(ctx).entriesOf(list.id).map((e) => e.majorGroupSort));
+  const taken = new Set(
+    listBook(ctx)
+      .entriesOf(list.id)
+      .map((e) => e.majorGroupSort),
+  );
   return Array.from({ length: size }, (_, i) => i + 1).filter((n) => !taken.has(n));
 }
 
@@ -220,7 +241,10 @@ function entryChance(list: ListRow, entry: EntryRow): { flag: number; enableRate
   const profile = profileOfList(list);
   if (!group || !profile) return { flag: entry.flag, enableRate: entry.enableRate };
   const history = entry.majorCode ? group.majors.find((m) => m.major.code === entry.majorCode)?.history : group.history;
-  const chance = chanceFor(profile.rank, (history ?? group.history).map((h) => h.minRank));
+  const chance = chanceFor(
+    profile.rank,
+    (history ?? group.history).map((h) => h.minRank),
+  );
   return { flag: flagFor(chance), enableRate: chance ?? 0 };
 }
 

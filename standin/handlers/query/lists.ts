@@ -72,7 +72,11 @@ export class ListBook {
   }
 
   /** Saves a new list for the profile and makes it the list in use. */
-  create(userId: number, input: { name?: string; province: string; score: number; seatNum?: number | null; subjects: string; batch: string; gradeType: number }, now: number): ListRow {
+  create(
+    userId: number,
+    input: { name?: string; province: string; score: number; seatNum?: number | null; subjects: string; batch: string; gradeType: number },
+    now: number,
+  ): ListRow {
     const profile = resolveProfile(input);
     const id = this.nextListId;
     this.nextListId += 1;

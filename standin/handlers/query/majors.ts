@@ -96,7 +96,13 @@ export function majorTree(): FindMajorTabJson[] {
       const inCategory = majors.filter((m) => m.categoryCode === categoryCode);
       const classes = [...new Set(inCategory.map((m) => m.classCode))].map((classCode, ki) => {
         const inClass = inCategory.filter((m) => m.classCode === classCode);
-        return node(0, ki + 1, inClass[0].className, classCode, inClass.map((m, mi) => node(0, mi + 1, m.name, m.code, null)));
+        return node(
+          0,
+          ki + 1,
+          inClass[0].className,
+          classCode,
+          inClass.map((m, mi) => node(0, mi + 1, m.name, m.code, null)),
+        );
       });
       return node(0, ci + 1, inCategory[0].categoryName, categoryCode, classes);
     });

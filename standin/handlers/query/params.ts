@@ -45,8 +45,14 @@ export function bodyParams(body: Record<string, unknown>): Params {
     real: (key) => toNumber(body[key]),
     str: (key) => toText(body[key]),
     bool: (key) => toBool(body[key]),
-    ints: (key) => list(key)?.map(intOf).filter((n): n is number => n !== undefined),
-    strs: (key) => list(key)?.map(toText).filter((s): s is string => s !== undefined),
+    ints: (key) =>
+      list(key)
+        ?.map(intOf)
+        .filter((n): n is number => n !== undefined),
+    strs: (key) =>
+      list(key)
+        ?.map(toText)
+        .filter((s): s is string => s !== undefined),
     raw: (key) => body[key],
   };
 }
@@ -62,7 +68,10 @@ export function queryParams(search: URLSearchParams): Params {
     real: (key) => toNumber(one(key)),
     str: (key) => one(key),
     bool: (key) => toBool(one(key)),
-    ints: (key) => all(key)?.map(intOf).filter((n): n is number => n !== undefined),
+    ints: (key) =>
+      all(key)
+        ?.map(intOf)
+        .filter((n): n is number => n !== undefined),
     strs: (key) => all(key),
     raw: (key) => {
       const values = all(key);

@@ -1,14 +1,6 @@
 /** The exam profile of an application list, resolved against the province's rules and tables. */
 import { PLAN_YEAR } from '../../seed/enrolment';
-import {
-  batchesOf,
-  findProvince,
-  maxScoreOf,
-  trackFor,
-  type Batch,
-  type Province,
-  type Track,
-} from '../../seed/provinces';
+import { batchesOf, findProvince, maxScoreOf, trackFor, type Batch, type Province, type Track } from '../../seed/provinces';
 import { batchLines, rankBand, rankTable, scoreAtRank } from '../../seed/rank_tables';
 
 export interface ProfileInput {
@@ -45,7 +37,10 @@ export function resolveProfile(input: ProfileInput): Profile | undefined {
     track,
     gradeType,
     batch,
-    subjects: input.subjects.split(',').map((s) => s.trim()).filter((s) => s !== ''),
+    subjects: input.subjects
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== ''),
     score: input.score,
     rank,
     maxScore: maxScoreOf(province, gradeType),

@@ -134,7 +134,9 @@ export function recommend(base: Profile, p: Params, mode: 'school' | 'major'): R
   const all = mode === 'school' ? groupCandidates(profile, colleges) : majorCandidates(profile, colleges).filter((c) => c.major && majorMatches(p, c.major));
   const windows = windowsFor(profile, p);
   const inWindow = all
-    .filter((c) => (windows.by === 'seat' ? c.avgRank >= windows.seat[0] && c.avgRank <= windows.seat[1] : c.score >= windows.score[0] && c.score <= windows.score[1]))
+    .filter((c) =>
+      windows.by === 'seat' ? c.avgRank >= windows.seat[0] && c.avgRank <= windows.seat[1] : c.score >= windows.score[0] && c.score <= windows.score[1],
+    )
     .sort((a, b) => a.avgRank - b.avgRank || a.group.college.id - b.group.college.id || a.group.code.localeCompare(b.group.code));
   const flag = p.int('commendFlag');
   const items = flag === undefined || flag < 0 ? inWindow : inWindow.filter((c) => c.flag === flag);
@@ -186,7 +188,10 @@ export function majorInfoJson(
   m: GroupMajor,
   options: { difference?: RankDifference; isAdjust?: boolean | null; majorSort?: number | null; tagPrecise?: boolean | null } = {},
 ): MajorInfoDataJson {
-  const chance = chanceFor(profile.rank, m.history.map((h) => h.minRank));
+  const chance = chanceFor(
+    profile.rank,
+    m.history.map((h) => h.minRank),
+  );
   return {
     enableRate: chance ?? null,
     enrollmentCode: group.enrollmentCode,

@@ -25,7 +25,13 @@ export function filterTree(college: CollegeSeed, province: Province, years: numb
     const tracks = uniq(groups.map((g) => g.track.name)).map((track, ti) => {
       const trackId = `${yearId}-${ti + 1}`;
       const batches = uniq(groups.filter((g) => g.track.name === track).map((g) => g.batch.name));
-      return node(trackId, yearId, ti + 1, track, batches.map((b, bi) => node(`${trackId}-${bi + 1}`, trackId, bi + 1, b, null)));
+      return node(
+        trackId,
+        yearId,
+        ti + 1,
+        track,
+        batches.map((b, bi) => node(`${trackId}-${bi + 1}`, trackId, bi + 1, b, null)),
+      );
     });
     return node(yearId, root, yi + 1, String(year), tracks);
   });

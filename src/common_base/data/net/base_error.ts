@@ -38,7 +38,7 @@ export class ServiceFailure extends Error {
  */
 export class ResponseFailure extends Error {
   constructor(readonly body: unknown) {
-    super(typeof body === 'string' ? body : JSON.stringify(body) ?? String(body));
+    super(typeof body === 'string' ? body : (JSON.stringify(body) ?? String(body)));
     this.name = 'ResponseFailure';
   }
 }

@@ -18,7 +18,9 @@ let answer: { status?: number; body: unknown } = { body: { code: 0, data: null }
 const server = setupServer(
   ...standin.handlers,
   http.all('http://localhost:3000/app-api/test/*', () =>
-    answer.body === undefined ? new HttpResponse(null, { status: answer.status ?? 200 }) : HttpResponse.json(answer.body as object, { status: answer.status ?? 200 }),
+    answer.body === undefined
+      ? new HttpResponse(null, { status: answer.status ?? 200 })
+      : HttpResponse.json(answer.body as object, { status: answer.status ?? 200 }),
   ),
 );
 
@@ -163,8 +165,9 @@ describe('checkSuccess', () => {
 describe('ordered answers', () => {
   it('keep the key order of the text, and fail like any other call', async () => {
     server.use(
-      http.get('http://localhost:3000/app-api/ordered', () =>
-        new HttpResponse('{"code":0,"data":{"2025":{"650":1,"600":2},"2023":{}}}', { headers: { 'Content-Type': 'application/json' } }),
+      http.get(
+        'http://localhost:3000/app-api/ordered',
+        () => new HttpResponse('{"code":0,"data":{"2025":{"650":1,"600":2},"2023":{}}}', { headers: { 'Content-Type': 'application/json' } }),
       ),
     );
     const data = await BaseNetManager.getOrdered('app-api/ordered', { queryParameters: {} });
@@ -266,14 +269,20 @@ describe('token renewal on 401', () => {
 
   it.each([
     ['no refresh token is stored', async () => {}],
-    ['the service refuses the refresh token', async () => {
-      await signIn();
-      await (await LocalStorage.getInstance()).putString(SpKeys.userRefreshToken, 'rt-unknown');
-    }],
-    ['the renewal answers without a token', async () => {
-      await signIn();
-      server.use(http.post('http://localhost:3000/app-api/member/auth/refresh-token', () => HttpResponse.json({ code: 0 })));
-    }],
+    [
+      'the service refuses the refresh token',
+      async () => {
+        await signIn();
+        await (await LocalStorage.getInstance()).putString(SpKeys.userRefreshToken, 'rt-unknown');
+      },
+    ],
+    [
+      'the renewal answers without a token',
+      async () => {
+        await signIn();
+        server.use(http.post('http://localhost:3000/app-api/member/auth/refresh-token', () => HttpResponse.json({ code: 0 })));
+      },
+    ],
   ])('emits appLogout once when %s', async (_name, arrange) => {
     await arrange();
     const logouts = vi.fn();

@@ -29,18 +29,49 @@ afterEach(() => server.resetHandlers());
 
 describe('BaseServiceImpl against the stand-in', () => {
   it.each([
-    ['fetchUserInfoData', () => service.fetchUserInfoData(), 'GET', '/app-api/member/user/get', { appId: '1' }, undefined, (r: unknown) => {
-      expect(r).toBeInstanceOf(User);
-      expect((r as User).mobile).toBe('13800138000');
-      expect((r as User).level?.name).toBeTruthy();
-    }],
+    [
+      'fetchUserInfoData',
+      () => service.fetchUserInfoData(),
+      'GET',
+      '/app-api/member/user/get',
+      { appId: '1' },
+      undefined,
+      (r: unknown) => {
+        expect(r).toBeInstanceOf(User);
+        expect((r as User).mobile).toBe('13800138000');
+        expect((r as User).level?.name).toBeTruthy();
+      },
+    ],
     ['logout', () => service.logout(), 'POST', '/app-api/member/auth/logout', {}, { appId: 1 }, (r: unknown) => expect(r).toBe(true)],
-    ['getUserAddressConfig', () => service.getUserAddressConfig(), 'GET', '/app-api/system/area/get-by-ip', { appId: '1' }, undefined, (r: unknown) => expect(typeof r).toBe('string')],
-    ['serviceAllConfig', () => service.serviceAllConfig(), 'GET', '/app-api/system/dict-data/list-all-simple', { appId: '1' }, undefined, (r: unknown) => {
-      expect(Array.isArray((r as Record<string, unknown>).province)).toBe(true);
-    }],
-    ['serviceCheckNewVersion', () => service.serviceCheckNewVersion(), 'GET', '/app-api/system/application-manage/get',
-      { appId: '1', packageName: 'com.marvolen.client', versionNumber: '100', terminalType: '32' }, undefined, () => {}],
+    [
+      'getUserAddressConfig',
+      () => service.getUserAddressConfig(),
+      'GET',
+      '/app-api/system/area/get-by-ip',
+      { appId: '1' },
+      undefined,
+      (r: unknown) => expect(typeof r).toBe('string'),
+    ],
+    [
+      'serviceAllConfig',
+      () => service.serviceAllConfig(),
+      'GET',
+      '/app-api/system/dict-data/list-all-simple',
+      { appId: '1' },
+      undefined,
+      (r: unknown) => {
+        expect(Array.isArray((r as Record<string, unknown>).province)).toBe(true);
+      },
+    ],
+    [
+      'serviceCheckNewVersion',
+      () => service.serviceCheckNewVersion(),
+      'GET',
+      '/app-api/system/application-manage/get',
+      { appId: '1', packageName: 'com.marvolen.client', versionNumber: '100', terminalType: '32' },
+      undefined,
+      () => {},
+    ],
   ])('%s sends %s %s', async (_name, call, method, path, query, body, check) => {
     const result = await call();
     expect(last()).toMatchObject({ method, path, query, body });
@@ -50,7 +81,12 @@ describe('BaseServiceImpl against the stand-in', () => {
   it('refreshToken posts the refresh token in the query and decodes the new tokens', async () => {
     const issued = standin.state.issueTokens(1);
     const token = await service.refreshToken(issued.refreshToken);
-    expect(last()).toMatchObject({ method: 'POST', path: '/app-api/member/auth/refresh-token', query: { refreshToken: expect.any(String), appId: '1' }, body: null });
+    expect(last()).toMatchObject({
+      method: 'POST',
+      path: '/app-api/member/auth/refresh-token',
+      query: { refreshToken: expect.any(String), appId: '1' },
+      body: null,
+    });
     expect([token.userId, typeof token.accessToken]).toEqual([1, 'string']);
   });
 

@@ -18,11 +18,48 @@ const tricky = `it's "北京"; DROP TABLE SearchKeywords; (`;
 
 describe('SchoolSearchDao', () => {
   it.each<[string, Array<string | [string, string]>, Array<[string, string]>]>([
-    ['lists the newest first', ['北京', '计算机', '上海'], [['上海', '综合'], ['计算机', '综合'], ['北京', '综合']]],
-    ['moves a repeated keyword to the top once', ['北京', '上海', '北京'], [['北京', '综合'], ['上海', '综合']]],
-    ['keeps the stored kind of a repeated keyword', [['北京', '综合'], ['北京', '大学']], [['北京', '综合']]],
-    ['matches keywords exactly, without trimming or case folding', ['ab', 'AB', ' ab'], [[' ab', '综合'], ['AB', '综合'], ['ab', '综合']]],
-    ['stores quotes, ";" and "(" literally', [tricky, "O'Neil"], [["O'Neil", '综合'], [tricky, '综合']]],
+    [
+      'lists the newest first',
+      ['北京', '计算机', '上海'],
+      [
+        ['上海', '综合'],
+        ['计算机', '综合'],
+        ['北京', '综合'],
+      ],
+    ],
+    [
+      'moves a repeated keyword to the top once',
+      ['北京', '上海', '北京'],
+      [
+        ['北京', '综合'],
+        ['上海', '综合'],
+      ],
+    ],
+    [
+      'keeps the stored kind of a repeated keyword',
+      [
+        ['北京', '综合'],
+        ['北京', '大学'],
+      ],
+      [['北京', '综合']],
+    ],
+    [
+      'matches keywords exactly, without trimming or case folding',
+      ['ab', 'AB', ' ab'],
+      [
+        [' ab', '综合'],
+        ['AB', '综合'],
+        ['ab', '综合'],
+      ],
+    ],
+    [
+      'stores quotes, ";" and "(" literally',
+      [tricky, "O'Neil"],
+      [
+        ["O'Neil", '综合'],
+        [tricky, '综合'],
+      ],
+    ],
   ])('%s', async (_name, saves, expected) => {
     const dao = await freshDao();
     for (const save of saves) await dao.save(typeof save === 'string' ? bean(save) : bean(...save));

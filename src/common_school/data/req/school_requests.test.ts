@@ -13,32 +13,93 @@ import { VoluntSchoolListReq } from './volunt_school_list_req';
 import { VoluntSchoolSortReq } from './volunt_school_sort_req';
 
 const smartKeys = [
-  'commendFlag', 'enrollmentBatch', 'enrollmentCode', 'levelList', 'majorName', 'pageNo', 'pageSize', 'schoolClassList',
-  'schoolName', 'schoolCode', 'schoolCodeList', 'schoolProvince', 'schoolTagList', 'schoolTypeList', 'score', 'seatNum', 'majorList',
+  'commendFlag',
+  'enrollmentBatch',
+  'enrollmentCode',
+  'levelList',
+  'majorName',
+  'pageNo',
+  'pageSize',
+  'schoolClassList',
+  'schoolName',
+  'schoolCode',
+  'schoolCodeList',
+  'schoolProvince',
+  'schoolTagList',
+  'schoolTypeList',
+  'score',
+  'seatNum',
+  'majorList',
 ];
 
 const createReq = () =>
   new VoluntSchoolCreateReq({
-    enrollmentBatch: '1', enrollmentCode: '1001', enrollmentType: '', isAdjust: true, majorGroupCode: '03', majorGroupSort: 2,
-    spareMajorGroupSort: 0, preciseMajorList: [new MajorInfoDataBean({ majorCode: '080901', majorSort: 1, selected: true })],
-    schoolCode: '10459', spareMajorList: [], studentNum: 12, subjectSelectLimit: '物理', year: 2025, enableRate: 0.85, flag: 1,
+    enrollmentBatch: '1',
+    enrollmentCode: '1001',
+    enrollmentType: '',
+    isAdjust: true,
+    majorGroupCode: '03',
+    majorGroupSort: 2,
+    spareMajorGroupSort: 0,
+    preciseMajorList: [new MajorInfoDataBean({ majorCode: '080901', majorSort: 1, selected: true })],
+    schoolCode: '10459',
+    spareMajorList: [],
+    studentNum: 12,
+    subjectSelectLimit: '物理',
+    year: 2025,
+    enableRate: 0.85,
+    flag: 1,
   });
 
 describe('request encodings', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['MajorListReq', new MajorListReq({ majorCatalogCode: '1', majorName: '', pageNo: 1, pageSize: 50 }).toJson(),
-      { majorCatalogCode: '1', majorName: '', pageNo: 1, pageSize: 50 }],
-    ['EnrollmentPlanPageReq', new EnrollmentPlanPageReq({ pageNo: 1, pageSize: 10, province: '河南', year: '2025' }).toJson(),
-      { enrollmentBatch: null, majorCode: null, majorName: null, pageNo: 1, pageSize: 10, province: '河南', schoolCode: null, subjectType: null, year: '2025' }],
-    ['SchoolScorePageReq', new SchoolScorePageReq({ pageNo: 1, pageSize: 100, province: '河南', schoolCode: '10459', subjectType: '物理类', year: '2024' }).toJson(),
-      { enrollmentBatch: null, enrollmentType: null, pageNo: 1, pageSize: 100, province: '河南', schoolCode: '10459', schoolName: null, subjectSelectLimit: null, subjectType: '物理类', year: '2024' }],
+    [
+      'MajorListReq',
+      new MajorListReq({ majorCatalogCode: '1', majorName: '', pageNo: 1, pageSize: 50 }).toJson(),
+      { majorCatalogCode: '1', majorName: '', pageNo: 1, pageSize: 50 },
+    ],
+    [
+      'EnrollmentPlanPageReq',
+      new EnrollmentPlanPageReq({ pageNo: 1, pageSize: 10, province: '河南', year: '2025' }).toJson(),
+      { enrollmentBatch: null, majorCode: null, majorName: null, pageNo: 1, pageSize: 10, province: '河南', schoolCode: null, subjectType: null, year: '2025' },
+    ],
+    [
+      'SchoolScorePageReq',
+      new SchoolScorePageReq({ pageNo: 1, pageSize: 100, province: '河南', schoolCode: '10459', subjectType: '物理类', year: '2024' }).toJson(),
+      {
+        enrollmentBatch: null,
+        enrollmentType: null,
+        pageNo: 1,
+        pageSize: 100,
+        province: '河南',
+        schoolCode: '10459',
+        schoolName: null,
+        subjectSelectLimit: null,
+        subjectType: '物理类',
+        year: '2024',
+      },
+    ],
     ['ScorePartListReq', new ScorePartListReq({ province: '', subjectType: '' }).toJson(), { gradeType: null, province: '', subjectType: '' }],
     ['DeleteVoluntSchoolReq', new DeleteVoluntSchoolReq({ id: 88, tagPrecise: false }).toJson(), { id: 88, tagPrecise: false }],
     ['VoluntSchoolSortReq', new VoluntSchoolSortReq({ id: 88, tagPrecise: true, targetSort: 3 }).toJson(), { id: 88, tagPrecise: true, targetSort: 3 }],
-    ['VoluntSchoolListReq', new VoluntSchoolListReq({ tagPrecise: true }).toJson(), {
-      createTime: null, enableRate: null, enrollmentBatch: null, enrollmentCode: null, enrollmentType: null, flag: null, isAdjust: null,
-      majorGroupCode: null, majorGroupSort: null, schoolCode: null, spareMajorGroupSort: null, tagPrecise: true,
-    }],
+    [
+      'VoluntSchoolListReq',
+      new VoluntSchoolListReq({ tagPrecise: true }).toJson(),
+      {
+        createTime: null,
+        enableRate: null,
+        enrollmentBatch: null,
+        enrollmentCode: null,
+        enrollmentType: null,
+        flag: null,
+        isAdjust: null,
+        majorGroupCode: null,
+        majorGroupSort: null,
+        schoolCode: null,
+        spareMajorGroupSort: null,
+        tagPrecise: true,
+      },
+    ],
   ])('%s writes every key in order, absent ones as null', (_name, written, expected) => {
     expect(Object.entries(written)).toEqual(Object.entries(expected));
   });
@@ -54,8 +115,23 @@ describe('request encodings', () => {
   it('writes a new list entry with id null, the majors by their own writer and no single major code', () => {
     const written = createReq().toJson();
     expect(Object.keys(written)).toEqual([
-      'enrollmentBatch', 'enrollmentCode', 'enrollmentType', 'id', 'isAdjust', 'majorGroupCode', 'majorGroupSort', 'spareMajorGroupSort',
-      'preciseMajorList', 'schoolCode', 'spareMajorList', 'studentNum', 'subjectSelectLimit', 'year', 'enableRate', 'flag', 'majorCode',
+      'enrollmentBatch',
+      'enrollmentCode',
+      'enrollmentType',
+      'id',
+      'isAdjust',
+      'majorGroupCode',
+      'majorGroupSort',
+      'spareMajorGroupSort',
+      'preciseMajorList',
+      'schoolCode',
+      'spareMajorList',
+      'studentNum',
+      'subjectSelectLimit',
+      'year',
+      'enableRate',
+      'flag',
+      'majorCode',
     ]);
     expect(written).toMatchObject({ id: null, majorCode: null, spareMajorList: [], enableRate: 0.85 });
     const [precise] = written.preciseMajorList as Record<string, unknown>[];
@@ -65,10 +141,16 @@ describe('request encodings', () => {
 });
 
 describe('requests read from filter maps', () => {
-  it('reads a college-list filter map, ignoring the screen\'s own keys', () => {
+  it("reads a college-list filter map, ignoring the screen's own keys", () => {
     const req = SchoolInfoPageReq.fromJson({
-      pageNo: 2.0, pageSize: 10.9, searchType: 'school', province: '河南', tag211: true,
-      levelList: ['1', 2, null], minScore: [580.5, 640], provinceList: ['河南', '湖北'],
+      pageNo: 2.0,
+      pageSize: 10.9,
+      searchType: 'school',
+      province: '河南',
+      tag211: true,
+      levelList: ['1', 2, null],
+      minScore: [580.5, 640],
+      provinceList: ['河南', '湖北'],
     });
     expect(req).toMatchObject({ pageNo: 2, pageSize: 10, province: '河南', tag211: true, minScore: [580, 640], provinceList: ['河南', '湖北'] });
     expect(req.levelList).toEqual(['1', 2, undefined]);
@@ -77,10 +159,15 @@ describe('requests read from filter maps', () => {
   });
 
   it('reads a major search map and a plan filter map', () => {
-    expect(MajorListReq.fromJson({ majorName: '计算机', pageNo: 1, pageSize: 10, keyword: 'x' }).toJson())
-      .toEqual({ majorCatalogCode: null, majorName: '计算机', pageNo: 1, pageSize: 10 });
-    expect(EnrollmentPlanPageReq.fromJson({ province: '河南', year: '2025', subjectType: '物理类', enrollmentBatch: '本科批', pageNo: 1, pageSize: 10 }))
-      .toMatchObject({ province: '河南', year: '2025', enrollmentBatch: '本科批', majorCode: undefined });
+    expect(MajorListReq.fromJson({ majorName: '计算机', pageNo: 1, pageSize: 10, keyword: 'x' }).toJson()).toEqual({
+      majorCatalogCode: null,
+      majorName: '计算机',
+      pageNo: 1,
+      pageSize: 10,
+    });
+    expect(
+      EnrollmentPlanPageReq.fromJson({ province: '河南', year: '2025', subjectType: '物理类', enrollmentBatch: '本科批', pageNo: 1, pageSize: 10 }),
+    ).toMatchObject({ province: '河南', year: '2025', enrollmentBatch: '本科批', majorCode: undefined });
   });
 
   it.each([
@@ -97,9 +184,23 @@ describe('requests read from filter maps', () => {
 
 describe('SmartRecommendReq', () => {
   const full = new SmartRecommendReq({
-    commendFlag: 2, enrollmentBatch: '1', enrollmentCode: '1001', levelList: [1], majorName: '计算机', pageNo: 3, pageSize: 10,
-    schoolClassList: [2], schoolName: '郑州', schoolCode: '10459', schoolCodeList: ['10459'], schoolProvince: ['河南'],
-    schoolTagList: ['985'], schoolTypeList: [1], score: 601, seatNum: 15230, majorList: ['软件工程'],
+    commendFlag: 2,
+    enrollmentBatch: '1',
+    enrollmentCode: '1001',
+    levelList: [1],
+    majorName: '计算机',
+    pageNo: 3,
+    pageSize: 10,
+    schoolClassList: [2],
+    schoolName: '郑州',
+    schoolCode: '10459',
+    schoolCodeList: ['10459'],
+    schoolProvince: ['河南'],
+    schoolTagList: ['985'],
+    schoolTypeList: [1],
+    score: 601,
+    seatNum: 15230,
+    majorList: ['软件工程'],
   });
 
   it('encodes all 17 keys in order, 16 null when only the college code is set', () => {
@@ -124,8 +225,11 @@ describe('SmartRecommendReq', () => {
   it.each<[string, (r: SmartRecommendReq) => SmartRecommendReq, Record<string, unknown>]>([
     ['withSchoolSearch drops the major search', (r) => r.withSchoolSearch(), { majorName: null, majorList: null }],
     ['withMajorSearch drops the college search', (r) => r.withMajorSearch(), { schoolName: null, schoolCodeList: null }],
-    ['both drop all four search fields', (r) => r.withSchoolSearch().withMajorSearch(),
-      { majorName: null, majorList: null, schoolName: null, schoolCodeList: null }],
+    [
+      'both drop all four search fields',
+      (r) => r.withSchoolSearch().withMajorSearch(),
+      { majorName: null, majorList: null, schoolName: null, schoolCodeList: null },
+    ],
     ['withoutCommendFlag drops the category', (r) => r.withoutCommendFlag(), { commendFlag: null }],
     ['updatePositionOrScore with a score drops the rank', (r) => r.updatePositionOrScore({ score: 600 }), { score: 600, seatNum: null }],
     ['updatePositionOrScore with nothing clears both', (r) => r.updatePositionOrScore(), { score: null, seatNum: null }],

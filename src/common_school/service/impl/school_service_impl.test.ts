@@ -77,8 +77,7 @@ const service = () => new SchoolServiceImpl(new SchoolRepository());
 const url = (path: string) => BASE + path.replace(/^\/+/, '');
 
 /** An answer given as raw text, so that the key order of the text is what the client receives. */
-const rawAnswer = (path: string, text: string) =>
-  http.get(url(path), () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } }));
+const rawAnswer = (path: string, text: string) => http.get(url(path), () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } }));
 
 type GatewayOp = 'get' | 'post' | 'delete' | 'deleteBoolean' | 'postBoolean' | 'getOrdered';
 const gatewayOps: GatewayOp[] = ['get', 'post', 'delete', 'deleteBoolean', 'postBoolean', 'getOrdered'];
@@ -164,154 +163,468 @@ const recommendation = new SmartRecommendReq({ pageNo: 1, pageSize: 10 });
 const bands = new ScorePartListReq({ gradeType: 1, province: JIANGSU, subjectType: '物理类' });
 const majorSearch = new MajorListReq({ majorName: '计算机', pageNo: 1, pageSize: 10 }).toJson();
 
-const all = <T>(type: abstract new (...args: never) => T, check: (item: T) => boolean = () => true) => (result: unknown) => {
-  expect(Array.isArray(result)).toBe(true);
-  const items = result as unknown[];
-  expect(items.length).toBeGreaterThan(0);
-  for (const item of items) {
-    expect(item).toBeInstanceOf(type);
-    expect(check(item as T)).toBe(true);
-  }
-};
+const all =
+  <T>(type: abstract new (...args: never) => T, check: (item: T) => boolean = () => true) =>
+  (result: unknown) => {
+    expect(Array.isArray(result)).toBe(true);
+    const items = result as unknown[];
+    expect(items.length).toBeGreaterThan(0);
+    for (const item of items) {
+      expect(item).toBeInstanceOf(type);
+      expect(check(item as T)).toBe(true);
+    }
+  };
 
 const cases: Case[] = [
   // The list in use.
-  { op: 'getUsedSmart', call: (s) => s.getUsedSmart(), via: ['get', '/app-api/qv/volunt-order/get-used'], method: 'GET', query: { appId: '1' }, missing: 'none',
-    check: (r) => { expect(r).toBeInstanceOf(UserAspirationScore); expect(r).toMatchObject({ province: JIANGSU, tagUsed: true }); } },
+  {
+    op: 'getUsedSmart',
+    call: (s) => s.getUsedSmart(),
+    via: ['get', '/app-api/qv/volunt-order/get-used'],
+    method: 'GET',
+    query: { appId: '1' },
+    missing: 'none',
+    check: (r) => {
+      expect(r).toBeInstanceOf(UserAspirationScore);
+      expect(r).toMatchObject({ province: JIANGSU, tagUsed: true });
+    },
+  },
 
   // Home.
-  { op: 'getHomeStatisticsData', call: (s) => s.getHomeStatisticsData(), via: ['get', '/app-api/member/user/user-stats'], method: 'GET', query: {}, missing: 'fails',
-    check: (r) => { expect(r).toBeInstanceOf(HomeStatisticsBean); expect((r as HomeStatisticsBean).totalNum).toBeGreaterThan(0); } },
-  { op: 'getHomeCommentDetail', call: (s) => s.getHomeCommentDetail({ id: NOTES[1].id }), via: ['get', '/app-api/system/sunbae-note/get'], method: 'GET',
-    query: { id: String(NOTES[1].id), appId: '1' }, missing: 'fails',
-    check: (r) => { expect(r).toBeInstanceOf(HomeCommentBean); expect(r).toMatchObject({ id: NOTES[1].id, title: NOTES[1].title }); } },
-  { op: 'getHomeCommentList', call: (s) => s.getHomeCommentList({ pageNo: 1, pageSize: 10 }), via: ['get', '/app-api/system/sunbae-note/page'], method: 'GET',
-    query: { pageNo: '1', pageSize: '10', appId: '1' }, missing: 'fails',
-    check: (r) => expect((r as HomeCommentBean[]).map((n) => n.id)).toEqual(NOTES.slice(0, 10).map((n) => n.id)) },
-  { op: 'getHomeNoticeList', call: (s) => s.getHomeNoticeList(), via: ['get', '/app-api/system/news/list'], method: 'GET', query: {}, missing: 'fails',
-    check: (r) => { all(HomeNoticeBean)(r); expect((r as HomeNoticeBean[]).length).toBe(NEWS.length); } },
+  {
+    op: 'getHomeStatisticsData',
+    call: (s) => s.getHomeStatisticsData(),
+    via: ['get', '/app-api/member/user/user-stats'],
+    method: 'GET',
+    query: {},
+    missing: 'fails',
+    check: (r) => {
+      expect(r).toBeInstanceOf(HomeStatisticsBean);
+      expect((r as HomeStatisticsBean).totalNum).toBeGreaterThan(0);
+    },
+  },
+  {
+    op: 'getHomeCommentDetail',
+    call: (s) => s.getHomeCommentDetail({ id: NOTES[1].id }),
+    via: ['get', '/app-api/system/sunbae-note/get'],
+    method: 'GET',
+    query: { id: String(NOTES[1].id), appId: '1' },
+    missing: 'fails',
+    check: (r) => {
+      expect(r).toBeInstanceOf(HomeCommentBean);
+      expect(r).toMatchObject({ id: NOTES[1].id, title: NOTES[1].title });
+    },
+  },
+  {
+    op: 'getHomeCommentList',
+    call: (s) => s.getHomeCommentList({ pageNo: 1, pageSize: 10 }),
+    via: ['get', '/app-api/system/sunbae-note/page'],
+    method: 'GET',
+    query: { pageNo: '1', pageSize: '10', appId: '1' },
+    missing: 'fails',
+    check: (r) => expect((r as HomeCommentBean[]).map((n) => n.id)).toEqual(NOTES.slice(0, 10).map((n) => n.id)),
+  },
+  {
+    op: 'getHomeNoticeList',
+    call: (s) => s.getHomeNoticeList(),
+    via: ['get', '/app-api/system/news/list'],
+    method: 'GET',
+    query: {},
+    missing: 'fails',
+    check: (r) => {
+      all(HomeNoticeBean)(r);
+      expect((r as HomeNoticeBean[]).length).toBe(NEWS.length);
+    },
+  },
 
   // Colleges.
-  { op: 'getSchoolRanking', call: (s) => s.getSchoolRanking({ pageNo: 1, pageSize: 4, province: JIANGSU }), via: ['post', '/app-api/qv/school-info/ranking'],
-    method: 'POST', query: {}, body: { pageNo: 1, pageSize: 4, province: JIANGSU, appId: 1 }, missing: 'fails',
-    check: (r) => { all(SchoolInfoRespBean, (c) => c.province === JIANGSU)(r); expect((r as unknown[]).length).toBe(4); } },
-  { op: 'getSchoolInfoPage', call: (s) => s.getSchoolInfoPage(schoolPage), via: ['post', '/app-api/qv/school-info/page'], method: 'POST', query: {},
-    body: { ...schoolPage.toJson(), appId: 1 }, missing: 'fails', check: all(SchoolInfoRespBean, (c) => c.tag985 === true) },
-  { op: 'searchSchoolList', call: (s) => s.searchSchoolList(schoolPage), via: ['post', '/app-api/qv/school-info/page'], method: 'POST', query: {},
-    body: { ...schoolPage.toJson(), appId: 1 }, missing: 'fails',
+  {
+    op: 'getSchoolRanking',
+    call: (s) => s.getSchoolRanking({ pageNo: 1, pageSize: 4, province: JIANGSU }),
+    via: ['post', '/app-api/qv/school-info/ranking'],
+    method: 'POST',
+    query: {},
+    body: { pageNo: 1, pageSize: 4, province: JIANGSU, appId: 1 },
+    missing: 'fails',
+    check: (r) => {
+      all(SchoolInfoRespBean, (c) => c.province === JIANGSU)(r);
+      expect((r as unknown[]).length).toBe(4);
+    },
+  },
+  {
+    op: 'getSchoolInfoPage',
+    call: (s) => s.getSchoolInfoPage(schoolPage),
+    via: ['post', '/app-api/qv/school-info/page'],
+    method: 'POST',
+    query: {},
+    body: { ...schoolPage.toJson(), appId: 1 },
+    missing: 'fails',
+    check: all(SchoolInfoRespBean, (c) => c.tag985 === true),
+  },
+  {
+    op: 'searchSchoolList',
+    call: (s) => s.searchSchoolList(schoolPage),
+    via: ['post', '/app-api/qv/school-info/page'],
+    method: 'POST',
+    query: {},
+    body: { ...schoolPage.toJson(), appId: 1 },
+    missing: 'fails',
     check: (r) => {
       expect(r).toBeInstanceOf(BaseListDynamicResp);
       const { list, total } = r as BaseListDynamicResp;
       expect(total).toBeGreaterThanOrEqual(list.length);
       expect(list[0]).toMatchObject({ tag985: true, schoolCode: expect.any(String) });
-    } },
-  { op: 'getSchoolInfoByScore', call: (s) => s.getSchoolInfoByScore(schoolPage), via: ['post', '/app-api/qv/school-info/get-by-score-app'], method: 'POST',
-    query: {}, body: { ...schoolPage.toJson(), appId: 1 }, missing: 'fails', check: all(SchoolInfoRespBean) },
-  { op: 'schoolInfoByMajorPage', call: (s) => s.schoolInfoByMajorPage(new SchoolInfoPageReq({ pageNo: 1, pageSize: 10, majorCode: CS.code })),
-    via: ['post', '/app-api/qv/school-info/get-by-major'], method: 'POST', query: {},
-    body: { ...new SchoolInfoPageReq({ pageNo: 1, pageSize: 10, majorCode: CS.code }).toJson(), appId: 1 }, missing: 'fails',
-    check: all(SchoolInfoRespBean, (c) => COLLEGES.find((seed) => seed.code === c.schoolCode)!.majors.includes(CS.code)) },
-  { op: 'getSchoolInfo', call: (s) => s.getSchoolInfo(PKU.id), via: ['get', '/app-api/qv/school-info/get'], method: 'GET',
-    query: { id: String(PKU.id), appId: '1' }, missing: 'none',
-    check: (r) => { expect(r).toBeInstanceOf(SchoolInfoRespBean); expect(r).toMatchObject({ id: PKU.id, schoolName: '北京大学' }); } },
-  { op: 'getSchoolDictList', call: (s) => s.getSchoolDictList(), via: ['get', '/app-api/qv/school-info/dict-list'], method: 'GET', query: {}, missing: 'fails',
-    check: (r) => { all(SchoolInfoDictRespBean)(r); expect((r as SchoolInfoDictRespBean[]).map((c) => c.schoolCode)).toEqual(COLLEGES.map((c) => c.code)); } },
-  { op: 'searchSchoolOrMajorList', call: (s) => s.searchSchoolOrMajorList({ keyword: '北京' }), via: ['get', '/app-api/qv/school-info/school-or-major/search'],
-    method: 'GET', query: { keyword: '北京', appId: '1' }, missing: 'fails', check: all(SearchResultBean, (h) => h.title.includes('北京') && h.type === 0) },
-  { op: 'searchSchoolMajorList', call: (s) => s.searchSchoolMajorList({ keyword: '计算机' }), via: ['get', '/app-api/qv/school-info/school-and-major/search'],
-    method: 'GET', query: { keyword: '计算机', appId: '1' }, missing: 'fails',
-    check: (r) => { expect(r).toBeInstanceOf(SearchSchoolMajorBean); expect((r as SearchSchoolMajorBean).majorList.map((m) => m.majorCode)).toContain(CS.code); } },
+    },
+  },
+  {
+    op: 'getSchoolInfoByScore',
+    call: (s) => s.getSchoolInfoByScore(schoolPage),
+    via: ['post', '/app-api/qv/school-info/get-by-score-app'],
+    method: 'POST',
+    query: {},
+    body: { ...schoolPage.toJson(), appId: 1 },
+    missing: 'fails',
+    check: all(SchoolInfoRespBean),
+  },
+  {
+    op: 'schoolInfoByMajorPage',
+    call: (s) => s.schoolInfoByMajorPage(new SchoolInfoPageReq({ pageNo: 1, pageSize: 10, majorCode: CS.code })),
+    via: ['post', '/app-api/qv/school-info/get-by-major'],
+    method: 'POST',
+    query: {},
+    body: { ...new SchoolInfoPageReq({ pageNo: 1, pageSize: 10, majorCode: CS.code }).toJson(), appId: 1 },
+    missing: 'fails',
+    check: all(SchoolInfoRespBean, (c) => COLLEGES.find((seed) => seed.code === c.schoolCode)!.majors.includes(CS.code)),
+  },
+  {
+    op: 'getSchoolInfo',
+    call: (s) => s.getSchoolInfo(PKU.id),
+    via: ['get', '/app-api/qv/school-info/get'],
+    method: 'GET',
+    query: { id: String(PKU.id), appId: '1' },
+    missing: 'none',
+    check: (r) => {
+      expect(r).toBeInstanceOf(SchoolInfoRespBean);
+      expect(r).toMatchObject({ id: PKU.id, schoolName: '北京大学' });
+    },
+  },
+  {
+    op: 'getSchoolDictList',
+    call: (s) => s.getSchoolDictList(),
+    via: ['get', '/app-api/qv/school-info/dict-list'],
+    method: 'GET',
+    query: {},
+    missing: 'fails',
+    check: (r) => {
+      all(SchoolInfoDictRespBean)(r);
+      expect((r as SchoolInfoDictRespBean[]).map((c) => c.schoolCode)).toEqual(COLLEGES.map((c) => c.code));
+    },
+  },
+  {
+    op: 'searchSchoolOrMajorList',
+    call: (s) => s.searchSchoolOrMajorList({ keyword: '北京' }),
+    via: ['get', '/app-api/qv/school-info/school-or-major/search'],
+    method: 'GET',
+    query: { keyword: '北京', appId: '1' },
+    missing: 'fails',
+    check: all(SearchResultBean, (h) => h.title.includes('北京') && h.type === 0),
+  },
+  {
+    op: 'searchSchoolMajorList',
+    call: (s) => s.searchSchoolMajorList({ keyword: '计算机' }),
+    via: ['get', '/app-api/qv/school-info/school-and-major/search'],
+    method: 'GET',
+    query: { keyword: '计算机', appId: '1' },
+    missing: 'fails',
+    check: (r) => {
+      expect(r).toBeInstanceOf(SearchSchoolMajorBean);
+      expect((r as SearchSchoolMajorBean).majorList.map((m) => m.majorCode)).toContain(CS.code);
+    },
+  },
 
   // Majors.
-  { op: 'getMajorRanking', call: (s) => s.getMajorRanking(1, 5, ''), via: ['get', '/app-api/qv/major-info/ranking'], method: 'GET',
-    query: { majorCatalogCode: '1', majorName: '', pageNo: '1', pageSize: '5', appId: '1' }, missing: 'fails',
-    check: (r) => { all(MajorBean, (m) => m.majorCatalogCode === '1')(r); expect((r as unknown[]).length).toBe(5); } },
-  { op: 'searchMajorList', call: (s) => s.searchMajorList({ ...majorSearch } as QueryMap), via: ['get', '/app-api/qv/major-info/page'], method: 'GET',
-    query: logged(majorSearch), missing: 'fails',
-    check: (r) => { expect(r).toBeInstanceOf(BaseListDynamicResp); expect((r as BaseListDynamicResp).list).toContainEqual(expect.objectContaining({ majorCode: CS.code })); } },
-  { op: 'getMajorDictList', call: (s) => s.getMajorDictList(), via: ['get', '/app-api/qv/major-info/dict'], method: 'GET', query: {}, missing: 'fails',
-    check: (r) => { all(MajorInfoDictRespBean)(r); expect((r as MajorInfoDictRespBean[]).length).toBe(MAJORS.length); } },
-  { op: 'getMajorByCode', call: (s) => s.getMajorByCode(CS.code), via: ['get', '/app-api/qv/major-info/get-by-code'], method: 'GET',
-    query: { code: CS.code, appId: '1' }, missing: 'fails', check: (r) => expect(r).toMatchObject({ id: CS.id, majorName: CS.name }) },
-  { op: 'getMajorById', call: (s) => s.getMajorById(CS.id), via: ['get', '/app-api/qv/major-info/get'], method: 'GET',
-    query: { id: String(CS.id), appId: '1' }, missing: 'fails', check: (r) => { expect(r).toBeInstanceOf(MajorBean); expect(r).toMatchObject({ majorCode: CS.code }); } },
-  { op: 'getMajorGroup', call: (s) => s.getMajorGroup(), via: ['get', '/app-api/qv/major-group/dict'], method: 'GET', query: { appId: '1' }, missing: 'none',
-    check: all(FindMajorTabBean, (node) => (node.children ?? []).every((child) => child instanceof FindMajorTabBean)) },
+  {
+    op: 'getMajorRanking',
+    call: (s) => s.getMajorRanking(1, 5, ''),
+    via: ['get', '/app-api/qv/major-info/ranking'],
+    method: 'GET',
+    query: { majorCatalogCode: '1', majorName: '', pageNo: '1', pageSize: '5', appId: '1' },
+    missing: 'fails',
+    check: (r) => {
+      all(MajorBean, (m) => m.majorCatalogCode === '1')(r);
+      expect((r as unknown[]).length).toBe(5);
+    },
+  },
+  {
+    op: 'searchMajorList',
+    call: (s) => s.searchMajorList({ ...majorSearch } as QueryMap),
+    via: ['get', '/app-api/qv/major-info/page'],
+    method: 'GET',
+    query: logged(majorSearch),
+    missing: 'fails',
+    check: (r) => {
+      expect(r).toBeInstanceOf(BaseListDynamicResp);
+      expect((r as BaseListDynamicResp).list).toContainEqual(expect.objectContaining({ majorCode: CS.code }));
+    },
+  },
+  {
+    op: 'getMajorDictList',
+    call: (s) => s.getMajorDictList(),
+    via: ['get', '/app-api/qv/major-info/dict'],
+    method: 'GET',
+    query: {},
+    missing: 'fails',
+    check: (r) => {
+      all(MajorInfoDictRespBean)(r);
+      expect((r as MajorInfoDictRespBean[]).length).toBe(MAJORS.length);
+    },
+  },
+  {
+    op: 'getMajorByCode',
+    call: (s) => s.getMajorByCode(CS.code),
+    via: ['get', '/app-api/qv/major-info/get-by-code'],
+    method: 'GET',
+    query: { code: CS.code, appId: '1' },
+    missing: 'fails',
+    check: (r) => expect(r).toMatchObject({ id: CS.id, majorName: CS.name }),
+  },
+  {
+    op: 'getMajorById',
+    call: (s) => s.getMajorById(CS.id),
+    via: ['get', '/app-api/qv/major-info/get'],
+    method: 'GET',
+    query: { id: String(CS.id), appId: '1' },
+    missing: 'fails',
+    check: (r) => {
+      expect(r).toBeInstanceOf(MajorBean);
+      expect(r).toMatchObject({ majorCode: CS.code });
+    },
+  },
+  {
+    op: 'getMajorGroup',
+    call: (s) => s.getMajorGroup(),
+    via: ['get', '/app-api/qv/major-group/dict'],
+    method: 'GET',
+    query: { appId: '1' },
+    missing: 'none',
+    check: all(FindMajorTabBean, (node) => (node.children ?? []).every((child) => child instanceof FindMajorTabBean)),
+  },
 
   // Entries of the list in use.
-  { op: 'getVoluntSchool', arrange: withEntry, call: (s, f) => s.getVoluntSchool(entryLookup(f)),
-    via: ['get', '/app-api/qv/volunt-school/get-by-enrollment-majorGroup'], method: 'GET', query: (f) => logged(entryLookup(f).toJson()), missing: 'none',
-    check: (r, f) => { expect(r).toBeInstanceOf(VoluntSchoolRespBean); expect(r).toMatchObject({ id: f.entryId, majorGroupCode: f.group.majorGroupCode }); } },
-  { op: 'getVoluntSchoolList', arrange: withEntry, call: (s) => s.getVoluntSchoolList(new VoluntSchoolListReq({ tagPrecise: true })),
-    via: ['get', '/app-api/qv/volunt-school/list'], method: 'GET', query: logged(new VoluntSchoolListReq({ tagPrecise: true }).toJson()), missing: 'fails',
-    check: (r, f) => { all(VoluntSchoolRespBean)(r); expect((r as VoluntSchoolRespBean[]).map((e) => e.id)).toContain(f.entryId); } },
-  { op: 'createVoluntSchool', arrange: withGroup, call: (s, f) => s.createVoluntSchool(entryOf(f.group, 2)),
-    via: ['post', '/app-api/qv/volunt-school/create'], method: 'POST', query: {}, body: (f) => ({ ...entryOf(f.group, 2).toJson(), appId: 1 }),
-    missing: 'fails', check: (r) => expect(Number.isInteger(r)).toBe(true) },
-  { op: 'deleteVoluntSchool', arrange: withEntry, call: (s, f) => s.deleteVoluntSchool(new DeleteVoluntSchoolReq({ id: f.entryId, tagPrecise: true })),
-    via: ['deleteBoolean', '/app-api/qv/volunt-school/delete'], method: 'DELETE', query: (f) => ({ id: String(f.entryId), tagPrecise: 'true', appId: '1' }),
-    missing: 'true', check: (r) => expect(r).toBe(true) },
-  { op: 'sortVoluntSchool', arrange: withEntry, call: (s, f) => s.sortVoluntSchool(new VoluntSchoolSortReq({ id: f.entryId, tagPrecise: true, targetSort: 3 })),
-    via: ['postBoolean', '/app-api/qv/volunt-school/sort'], method: 'POST', query: {},
-    body: (f) => ({ id: f.entryId, tagPrecise: true, targetSort: 3, appId: 1 }), missing: 'true', check: (r) => expect(r).toBe(true) },
-  { op: 'getSortVoluntSchool', arrange: withEntry, call: (s) => s.getSortVoluntSchool(), via: ['get', '/app-api/qv/volunt-school/get-sort'], method: 'GET',
-    query: {}, missing: 'fails', check: (r) => expect((r as number[]).slice(0, 3)).toEqual([2, 3, 4]) },
+  {
+    op: 'getVoluntSchool',
+    arrange: withEntry,
+    call: (s, f) => s.getVoluntSchool(entryLookup(f)),
+    via: ['get', '/app-api/qv/volunt-school/get-by-enrollment-majorGroup'],
+    method: 'GET',
+    query: (f) => logged(entryLookup(f).toJson()),
+    missing: 'none',
+    check: (r, f) => {
+      expect(r).toBeInstanceOf(VoluntSchoolRespBean);
+      expect(r).toMatchObject({ id: f.entryId, majorGroupCode: f.group.majorGroupCode });
+    },
+  },
+  {
+    op: 'getVoluntSchoolList',
+    arrange: withEntry,
+    call: (s) => s.getVoluntSchoolList(new VoluntSchoolListReq({ tagPrecise: true })),
+    via: ['get', '/app-api/qv/volunt-school/list'],
+    method: 'GET',
+    query: logged(new VoluntSchoolListReq({ tagPrecise: true }).toJson()),
+    missing: 'fails',
+    check: (r, f) => {
+      all(VoluntSchoolRespBean)(r);
+      expect((r as VoluntSchoolRespBean[]).map((e) => e.id)).toContain(f.entryId);
+    },
+  },
+  {
+    op: 'createVoluntSchool',
+    arrange: withGroup,
+    call: (s, f) => s.createVoluntSchool(entryOf(f.group, 2)),
+    via: ['post', '/app-api/qv/volunt-school/create'],
+    method: 'POST',
+    query: {},
+    body: (f) => ({ ...entryOf(f.group, 2).toJson(), appId: 1 }),
+    missing: 'fails',
+    check: (r) => expect(Number.isInteger(r)).toBe(true),
+  },
+  {
+    op: 'deleteVoluntSchool',
+    arrange: withEntry,
+    call: (s, f) => s.deleteVoluntSchool(new DeleteVoluntSchoolReq({ id: f.entryId, tagPrecise: true })),
+    via: ['deleteBoolean', '/app-api/qv/volunt-school/delete'],
+    method: 'DELETE',
+    query: (f) => ({ id: String(f.entryId), tagPrecise: 'true', appId: '1' }),
+    missing: 'true',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    op: 'sortVoluntSchool',
+    arrange: withEntry,
+    call: (s, f) => s.sortVoluntSchool(new VoluntSchoolSortReq({ id: f.entryId, tagPrecise: true, targetSort: 3 })),
+    via: ['postBoolean', '/app-api/qv/volunt-school/sort'],
+    method: 'POST',
+    query: {},
+    body: (f) => ({ id: f.entryId, tagPrecise: true, targetSort: 3, appId: 1 }),
+    missing: 'true',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    op: 'getSortVoluntSchool',
+    arrange: withEntry,
+    call: (s) => s.getSortVoluntSchool(),
+    via: ['get', '/app-api/qv/volunt-school/get-sort'],
+    method: 'GET',
+    query: {},
+    missing: 'fails',
+    check: (r) => expect((r as number[]).slice(0, 3)).toEqual([2, 3, 4]),
+  },
 
   // Recommendations.
-  { op: 'getSmartRecommendDetailList', call: (s) => s.getSmartRecommendDetailList(new SmartRecommendReq({ schoolCode: PKU.code })),
-    via: ['post', '/app-api/qv/smart-commend/detail-list'], method: 'POST', query: {},
-    body: { ...new SmartRecommendReq({ schoolCode: PKU.code }).toJson(), appId: 1 }, missing: 'fails',
-    check: (r) => { expect(r).toBeInstanceOf(SmartRecommendRespBean); all(MajorGroupInfoDataBean, (g) => g.schoolInfo?.schoolCode === PKU.code)((r as SmartRecommendRespBean).list); } },
+  {
+    op: 'getSmartRecommendDetailList',
+    call: (s) => s.getSmartRecommendDetailList(new SmartRecommendReq({ schoolCode: PKU.code })),
+    via: ['post', '/app-api/qv/smart-commend/detail-list'],
+    method: 'POST',
+    query: {},
+    body: { ...new SmartRecommendReq({ schoolCode: PKU.code }).toJson(), appId: 1 },
+    missing: 'fails',
+    check: (r) => {
+      expect(r).toBeInstanceOf(SmartRecommendRespBean);
+      all(MajorGroupInfoDataBean, (g) => g.schoolInfo?.schoolCode === PKU.code)((r as SmartRecommendRespBean).list);
+    },
+  },
   ...(['getSmartRecommendSchoolFirst', 'getSmartRecommendMajorFirst'] as const).map((op): Case => ({
-    op, call: (s) => s[op](recommendation), via: ['post', `/app-api/qv/smart-commend/${op === 'getSmartRecommendSchoolFirst' ? 'school-first' : 'major-first'}`],
-    method: 'POST', query: {}, body: { ...recommendation.toJson(), appId: 1 }, missing: 'fails',
-    check: (r) => { expect(r).toBeInstanceOf(SmartRecommendRespBean); all(MajorGroupInfoDataBean)((r as SmartRecommendRespBean).list); },
+    op,
+    call: (s) => s[op](recommendation),
+    via: ['post', `/app-api/qv/smart-commend/${op === 'getSmartRecommendSchoolFirst' ? 'school-first' : 'major-first'}`],
+    method: 'POST',
+    query: {},
+    body: { ...recommendation.toJson(), appId: 1 },
+    missing: 'fails',
+    check: (r) => {
+      expect(r).toBeInstanceOf(SmartRecommendRespBean);
+      all(MajorGroupInfoDataBean)((r as SmartRecommendRespBean).list);
+    },
   })),
   ...(['getSmartRecommendSchoolFirstFlag', 'getSmartRecommendMajorFirstFlag'] as const).map((op): Case => ({
-    op, call: (s) => s[op](recommendation), via: ['post', `/app-api/qv/smart-commend/${op === 'getSmartRecommendSchoolFirstFlag' ? 'school-first' : 'major-first'}/flag`],
-    method: 'POST', query: {}, body: { ...recommendation.toJson(), appId: 1 }, missing: 'fails',
+    op,
+    call: (s) => s[op](recommendation),
+    via: ['post', `/app-api/qv/smart-commend/${op === 'getSmartRecommendSchoolFirstFlag' ? 'school-first' : 'major-first'}/flag`],
+    method: 'POST',
+    query: {},
+    body: { ...recommendation.toJson(), appId: 1 },
+    missing: 'fails',
     check: (r) => {
       expect(r).toBeInstanceOf(RecommendFlagDataBean);
       const flags = r as RecommendFlagDataBean;
       expect(flags.allNum).toBeGreaterThan(0);
     },
   })),
-  { op: 'getEnrollmentPredict', call: (s) => s.getEnrollmentPredict(PKU.code), via: ['post', 'app-api/qv/smart-commend/school-major-recommend'], method: 'POST',
-    query: {}, body: { schoolCode: PKU.code, appId: 1 }, missing: 'fails',
+  {
+    op: 'getEnrollmentPredict',
+    call: (s) => s.getEnrollmentPredict(PKU.code),
+    via: ['post', 'app-api/qv/smart-commend/school-major-recommend'],
+    method: 'POST',
+    query: {},
+    body: { schoolCode: PKU.code, appId: 1 },
+    missing: 'fails',
     check: (r) => {
       expect(r).toBeInstanceOf(SchoolEnrollmentPredictRespBean);
       const { dictList, dataMap } = r as SchoolEnrollmentPredictRespBean;
       expect(dictList?.[0]).toBeInstanceOf(SchoolMajorScoreDictRespBean);
       expect(Object.values(dataMap ?? {})[0]?.[0]).toBeInstanceOf(MajorGroupInfoDataBean);
-    } },
+    },
+  },
 
   // Favourites.
-  { op: 'addCollect', call: (s) => s.addCollect('2', CS.code, CS.id), via: ['post', '/app-api/qv/user-collect-school/create'], method: 'POST', query: {},
-    body: { collectType: '2', schoolCode: CS.code, id: CS.id, appId: 1 }, missing: 'fails', check: (r) => expect(Number.isInteger(r)).toBe(true) },
-  { op: 'deleteCollect', arrange: async (s) => (await s.addCollect('1', PKU.code, PKU.id), noFixture), call: (s) => s.deleteCollect('1', PKU.code),
-    via: ['delete', '/app-api/qv/user-collect-school/delete-by-type-and-code'], method: 'DELETE', query: { collectType: '1', schoolCode: PKU.code, appId: '1' },
-    missing: 'fails', check: (r) => expect(r).toBe(true) },
-  { op: 'getCollectSchool', arrange: async (s) => (await s.addCollect('1', PKU.code, PKU.id), noFixture), call: (s) => s.getCollectSchool(1, 20),
-    via: ['post', '/app-api/qv/user-collect-school/page-university'], method: 'POST', query: {}, body: { pageNo: 1, pageSize: 10, appId: 1 }, missing: 'fails',
-    check: (r) => { all(SchoolInfoRespBean)(r); expect((r as SchoolInfoRespBean[]).map((c) => c.schoolCode)).toEqual([PKU.code]); } },
-  { op: 'getCollectMajor', arrange: async (s) => (await s.addCollect('2', CS.code, CS.id), noFixture), call: (s) => s.getCollectMajor(3, 20),
-    via: ['post', '/app-api/qv/user-collect-school/page-major'], method: 'POST', query: {}, body: { pageNo: 3, pageSize: 10, appId: 1 }, missing: 'fails',
-    check: (r) => expect(r).toEqual([]) },
+  {
+    op: 'addCollect',
+    call: (s) => s.addCollect('2', CS.code, CS.id),
+    via: ['post', '/app-api/qv/user-collect-school/create'],
+    method: 'POST',
+    query: {},
+    body: { collectType: '2', schoolCode: CS.code, id: CS.id, appId: 1 },
+    missing: 'fails',
+    check: (r) => expect(Number.isInteger(r)).toBe(true),
+  },
+  {
+    op: 'deleteCollect',
+    arrange: async (s) => (await s.addCollect('1', PKU.code, PKU.id), noFixture),
+    call: (s) => s.deleteCollect('1', PKU.code),
+    via: ['delete', '/app-api/qv/user-collect-school/delete-by-type-and-code'],
+    method: 'DELETE',
+    query: { collectType: '1', schoolCode: PKU.code, appId: '1' },
+    missing: 'fails',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    op: 'getCollectSchool',
+    arrange: async (s) => (await s.addCollect('1', PKU.code, PKU.id), noFixture),
+    call: (s) => s.getCollectSchool(1, 20),
+    via: ['post', '/app-api/qv/user-collect-school/page-university'],
+    method: 'POST',
+    query: {},
+    body: { pageNo: 1, pageSize: 10, appId: 1 },
+    missing: 'fails',
+    check: (r) => {
+      all(SchoolInfoRespBean)(r);
+      expect((r as SchoolInfoRespBean[]).map((c) => c.schoolCode)).toEqual([PKU.code]);
+    },
+  },
+  {
+    op: 'getCollectMajor',
+    arrange: async (s) => (await s.addCollect('2', CS.code, CS.id), noFixture),
+    call: (s) => s.getCollectMajor(3, 20),
+    via: ['post', '/app-api/qv/user-collect-school/page-major'],
+    method: 'POST',
+    query: {},
+    body: { pageNo: 3, pageSize: 10, appId: 1 },
+    missing: 'fails',
+    check: (r) => expect(r).toEqual([]),
+  },
 
   // Comparison.
-  { op: 'addSchoolCompare', call: (s) => s.addSchoolCompare(PKU.code), via: ['post', '/app-api/qv/school-compare/create'], method: 'POST', query: {},
-    body: { schoolCode: PKU.code, appId: 1 }, missing: 'none', check: (r) => expect(Number.isInteger(r)).toBe(true) },
-  { op: 'deleteComparedSchool', arrange: async (s) => (await s.addSchoolCompare(PKU.code), noFixture), call: (s) => s.deleteComparedSchool(PKU.code),
-    via: ['deleteBoolean', '/app-api/qv/school-compare/delete-by-code'], method: 'DELETE', query: { schoolCode: PKU.code, appId: '1' }, missing: 'true',
-    check: (r) => expect(r).toBe(true) },
-  { op: 'getComparedSchoolList', arrange: async (s) => (await s.addSchoolCompare(PKU.code), await s.addSchoolCompare('10003'), noFixture),
-    call: (s) => s.getComparedSchoolList(2, 20), via: ['post', '/app-api/qv/school-compare/list'], method: 'POST', query: {},
-    body: { pageNo: 1, pageSize: 10, appId: 1 }, missing: 'fails',
-    check: (r) => expect((r as SchoolInfoRespBean[]).map((c) => c.schoolCode)).toEqual([PKU.code, '10003']) },
+  {
+    op: 'addSchoolCompare',
+    call: (s) => s.addSchoolCompare(PKU.code),
+    via: ['post', '/app-api/qv/school-compare/create'],
+    method: 'POST',
+    query: {},
+    body: { schoolCode: PKU.code, appId: 1 },
+    missing: 'none',
+    check: (r) => expect(Number.isInteger(r)).toBe(true),
+  },
+  {
+    op: 'deleteComparedSchool',
+    arrange: async (s) => (await s.addSchoolCompare(PKU.code), noFixture),
+    call: (s) => s.deleteComparedSchool(PKU.code),
+    via: ['deleteBoolean', '/app-api/qv/school-compare/delete-by-code'],
+    method: 'DELETE',
+    query: { schoolCode: PKU.code, appId: '1' },
+    missing: 'true',
+    check: (r) => expect(r).toBe(true),
+  },
+  {
+    op: 'getComparedSchoolList',
+    arrange: async (s) => (await s.addSchoolCompare(PKU.code), await s.addSchoolCompare('10003'), noFixture),
+    call: (s) => s.getComparedSchoolList(2, 20),
+    via: ['post', '/app-api/qv/school-compare/list'],
+    method: 'POST',
+    query: {},
+    body: { pageNo: 1, pageSize: 10, appId: 1 },
+    missing: 'fails',
+    check: (r) => expect((r as SchoolInfoRespBean[]).map((c) => c.schoolCode)).toEqual([PKU.code, '10003']),
+  },
 
   // A college's majors, plans, scores and the score bands.
-  { op: 'getSchoolMajorList', call: (s) => s.getSchoolMajorList(PKU.code), via: ['getOrdered', 'app-api/qv/school-major-info/list-group'], method: 'GET',
-    query: { schoolCode: PKU.code, appId: '1' }, missing: 'fails',
+  {
+    op: 'getSchoolMajorList',
+    call: (s) => s.getSchoolMajorList(PKU.code),
+    via: ['getOrdered', 'app-api/qv/school-major-info/list-group'],
+    method: 'GET',
+    query: { schoolCode: PKU.code, appId: '1' },
+    missing: 'fails',
     check: (r) => {
       const groups = r as SchoolMajorGroup[];
       // The service's order: categories by code, each named by its category.
@@ -319,30 +632,65 @@ const cases: Case[] = [
       expect(groups.map(([key]) => key)).toEqual(categories.map((code) => MAJORS.find((m) => m.categoryCode === code)!.categoryName));
       expect(groups.flatMap(([, majors]) => majors.map((m) => m.majorCode)).sort()).toEqual([...PKU.majors].sort());
       for (const [key, majors] of groups) expect(majors.every((m) => m instanceof MajorBean && m.majorCategoryName === key)).toBe(true);
-    } },
-  { op: 'getEnrollmentPlanPage', call: (s) => s.getEnrollmentPlanPage(planPage), via: ['get', '/app-api/qv/enrollment-plan/page'], method: 'GET',
-    query: logged(planPage.toJson()), missing: 'fails', check: all(EnrollmentPlanRespBean, (p) => p.schoolCode === PKU.code && p.province === JIANGSU) },
-  ...([
-    ['getEnrollmentPlanDict', 'app-api/qv/enrollment-plan/dict'],
-    ['getSchoolScoreDict', '/app-api/qv/school-score/dict'],
-    ['getMajorScoreDict', '/app-api/qv/major-score/dict'],
-  ] as const).map(([op, path]): Case => ({
-    op, call: (s) => s[op](JIANGSU, PKU.code), via: ['get', path], method: 'GET', query: { province: JIANGSU, schoolCode: PKU.code, appId: '1' }, missing: 'none',
+    },
+  },
+  {
+    op: 'getEnrollmentPlanPage',
+    call: (s) => s.getEnrollmentPlanPage(planPage),
+    via: ['get', '/app-api/qv/enrollment-plan/page'],
+    method: 'GET',
+    query: logged(planPage.toJson()),
+    missing: 'fails',
+    check: all(EnrollmentPlanRespBean, (p) => p.schoolCode === PKU.code && p.province === JIANGSU),
+  },
+  ...(
+    [
+      ['getEnrollmentPlanDict', 'app-api/qv/enrollment-plan/dict'],
+      ['getSchoolScoreDict', '/app-api/qv/school-score/dict'],
+      ['getMajorScoreDict', '/app-api/qv/major-score/dict'],
+    ] as const
+  ).map(([op, path]): Case => ({
+    op,
+    call: (s) => s[op](JIANGSU, PKU.code),
+    via: ['get', path],
+    method: 'GET',
+    query: { province: JIANGSU, schoolCode: PKU.code, appId: '1' },
+    missing: 'none',
     check: all(SchoolMajorScoreDictRespBean, (node) => node.name === JIANGSU),
   })),
-  { op: 'getSchoolScorePage', call: (s) => s.getSchoolScorePage(scorePage), via: ['get', '/app-api/qv/school-score/page'], method: 'GET',
-    query: logged(scorePage.toJson()), missing: 'fails', check: all(SchoolScoreRespBean, (row) => row.schoolCode === PKU.code && row.year === 2025) },
-  { op: 'getMajorScorePage', call: (s) => s.getMajorScorePage(scorePage), via: ['get', '/app-api/qv/major-score/page'], method: 'GET',
-    query: logged(scorePage.toJson()), missing: 'fails', check: all(MajorScoreRespBean, (row) => row.schoolCode === PKU.code && row.year === 2025) },
-  { op: 'getScorePartList', call: (s) => s.getScorePartList(bands), via: ['getOrdered', '/app-api/qv/score-part/list'], method: 'GET',
-    query: logged(bands.toJson()), missing: 'fails',
+  {
+    op: 'getSchoolScorePage',
+    call: (s) => s.getSchoolScorePage(scorePage),
+    via: ['get', '/app-api/qv/school-score/page'],
+    method: 'GET',
+    query: logged(scorePage.toJson()),
+    missing: 'fails',
+    check: all(SchoolScoreRespBean, (row) => row.schoolCode === PKU.code && row.year === 2025),
+  },
+  {
+    op: 'getMajorScorePage',
+    call: (s) => s.getMajorScorePage(scorePage),
+    via: ['get', '/app-api/qv/major-score/page'],
+    method: 'GET',
+    query: logged(scorePage.toJson()),
+    missing: 'fails',
+    check: all(MajorScoreRespBean, (row) => row.schoolCode === PKU.code && row.year === 2025),
+  },
+  {
+    op: 'getScorePartList',
+    call: (s) => s.getScorePartList(bands),
+    via: ['getOrdered', '/app-api/qv/score-part/list'],
+    method: 'GET',
+    query: logged(bands.toJson()),
+    missing: 'fails',
     check: (r) => {
       expect(r).toBeInstanceOf(Map);
       const ranks = [...(r as Map<string, number>).values()];
       expect(ranks.length).toBeGreaterThan(100);
       // Lowest score first, so the ranks reached fall.
       expect(ranks).toEqual([...ranks].sort((a, b) => b - a));
-    } },
+    },
+  },
 ];
 
 /** Spies on the gateway (the calls still go through) and reads what reached it since the last reset. */
@@ -399,7 +747,12 @@ describe('answers whose key order matters', () => {
   it('keeps the order of score bands, even for score keys', async () => {
     server.use(rawAnswer('/app-api/qv/score-part/list', '{"code":0,"data":{"700":3,"650":12,"9":1,"600":40}}'));
     const bands = await service().getScorePartList(new ScorePartListReq({ gradeType: 1, province: '河南', subjectType: '物理类' }));
-    expect([...bands]).toEqual([['700', 3], ['650', 12], ['9', 1], ['600', 40]]);
+    expect([...bands]).toEqual([
+      ['700', 3],
+      ['650', 12],
+      ['9', 1],
+      ['600', 40],
+    ]);
   });
 
   it('keeps the order of major groups, each with its majors', async () => {
@@ -421,16 +774,35 @@ describe('answers whose key order matters', () => {
   });
 
   it.each([
-    ['a score band that is not an integer', '/app-api/qv/score-part/list', '{"code":0,"data":{"700":3,"650":1.5}}',
-      () => service().getScorePartList(new ScorePartListReq({ province: '', subjectType: '' })), '650'],
-    ['score bands that are not an object', '/app-api/qv/score-part/list', '{"code":0,"data":[1,2]}',
-      () => service().getScorePartList(new ScorePartListReq({ province: '', subjectType: '' })), ''],
-    ['a major group that is not a list', 'app-api/qv/school-major-info/list-group', '{"code":0,"data":{"1":[],"2":{}}}',
-      () => service().getSchoolMajorList('10001'), '2'],
-    ['a major without its required code', 'app-api/qv/school-major-info/list-group', '{"code":0,"data":{"1":[{"id":1}]}}',
-      () => service().getSchoolMajorList('10001'), '1[0].majorCatalogCode'],
-    ['a sort order with a text element', '/app-api/qv/volunt-school/get-sort', '{"code":0,"data":[3,"4"]}',
-      () => service().getSortVoluntSchool(), '[1]'],
+    [
+      'a score band that is not an integer',
+      '/app-api/qv/score-part/list',
+      '{"code":0,"data":{"700":3,"650":1.5}}',
+      () => service().getScorePartList(new ScorePartListReq({ province: '', subjectType: '' })),
+      '650',
+    ],
+    [
+      'score bands that are not an object',
+      '/app-api/qv/score-part/list',
+      '{"code":0,"data":[1,2]}',
+      () => service().getScorePartList(new ScorePartListReq({ province: '', subjectType: '' })),
+      '',
+    ],
+    [
+      'a major group that is not a list',
+      'app-api/qv/school-major-info/list-group',
+      '{"code":0,"data":{"1":[],"2":{}}}',
+      () => service().getSchoolMajorList('10001'),
+      '2',
+    ],
+    [
+      'a major without its required code',
+      'app-api/qv/school-major-info/list-group',
+      '{"code":0,"data":{"1":[{"id":1}]}}',
+      () => service().getSchoolMajorList('10001'),
+      '1[0].majorCatalogCode',
+    ],
+    ['a sort order with a text element', '/app-api/qv/volunt-school/get-sort', '{"code":0,"data":[3,"4"]}', () => service().getSortVoluntSchool(), '[1]'],
   ])('fails on %s', async (_name, path, text, call, errorPath) => {
     server.use(rawAnswer(path, text));
     const error = await call().catch((e: unknown) => e);
@@ -440,7 +812,8 @@ describe('answers whose key order matters', () => {
 });
 
 describe('college-type labels of the auto-complete hits', () => {
-  const hits = '{"code":0,"data":{"type":1,"resultList":[{"id":1001,"schoolCode":"10001","schoolName":"北京大学","province":"北京","city":"北京","level":1,"schoolType":1}]}}';
+  const hits =
+    '{"code":0,"data":{"type":1,"resultList":[{"id":1001,"schoolCode":"10001","schoolName":"北京大学","province":"北京","city":"北京","level":1,"schoolType":1}]}}';
 
   it('come from the dictionaries by default, or from the caller', async () => {
     server.use(rawAnswer('/app-api/qv/school-info/school-or-major/search', hits));
@@ -457,7 +830,7 @@ describe('college-type labels of the auto-complete hits', () => {
 });
 
 describe('truth values', () => {
-  it('deleteCollect gives the service\'s false without failing', async () => {
+  it("deleteCollect gives the service's false without failing", async () => {
     server.use(http.delete(url('/app-api/qv/user-collect-school/delete-by-type-and-code'), () => HttpResponse.json({ code: 0, data: false })));
     await expect(service().deleteCollect('1', '10001')).resolves.toBe(false);
   });

@@ -71,20 +71,104 @@ describe('account calls', () => {
   const profile = new UpdataUserInfoReq({ nickname: '小马', sex: 1 });
 
   it.each([
-    ['password sign-in', (s: UserServiceImpl) => s.serviceLogin(1, '13800138000', '', 'pw123456'), token, 'POST', '/app-api/member/auth/login', { loginType: 1, mobile: '13800138000', password: 'pw123456', code: '' }],
-    ['sign-in of another type', (s: UserServiceImpl) => s.serviceLogin(0, '13800138000', '1234', ''), token, 'POST', '/app-api/member/auth/sms-login', { loginType: 0, mobile: '13800138000', password: '', code: '1234' }],
-    ['SMS sign-in', (s: UserServiceImpl) => s.serviceLoginCode('13800138000', '1234'), token, 'POST', '/app-api/member/auth/sms-login', { mobile: '13800138000', code: '1234' }],
-    ['social binding', (s: UserServiceImpl) => s.serviceLoginOther('13800138000', '1234'), token, 'POST', '/app-api/member/auth/sms-login', { mobile: '13800138000', code: '1234', socialType: 0, socialCode: '', socialState: '1' }],
-    ['send code', (s: UserServiceImpl) => s.serviceGetMsgCode('13800138000', 'u-1', 'AB12', MsgType.M), true, 'POST', '/app-api/member/auth/send-sms-code', { mobile: '13800138000', scene: 6, code: null, uuid: 'u-1', checkCode: 'AB12' }],
-    ['check code', (s: UserServiceImpl) => s.serviceCheckMsgCode('13800138000', MsgType.Z, '1234'), true, 'POST', '/app-api/member/auth/validate-sms-code', { mobile: '13800138000', scene: 5, code: '1234', uuid: null, checkCode: null }],
+    [
+      'password sign-in',
+      (s: UserServiceImpl) => s.serviceLogin(1, '13800138000', '', 'pw123456'),
+      token,
+      'POST',
+      '/app-api/member/auth/login',
+      { loginType: 1, mobile: '13800138000', password: 'pw123456', code: '' },
+    ],
+    [
+      'sign-in of another type',
+      (s: UserServiceImpl) => s.serviceLogin(0, '13800138000', '1234', ''),
+      token,
+      'POST',
+      '/app-api/member/auth/sms-login',
+      { loginType: 0, mobile: '13800138000', password: '', code: '1234' },
+    ],
+    [
+      'SMS sign-in',
+      (s: UserServiceImpl) => s.serviceLoginCode('13800138000', '1234'),
+      token,
+      'POST',
+      '/app-api/member/auth/sms-login',
+      { mobile: '13800138000', code: '1234' },
+    ],
+    [
+      'social binding',
+      (s: UserServiceImpl) => s.serviceLoginOther('13800138000', '1234'),
+      token,
+      'POST',
+      '/app-api/member/auth/sms-login',
+      { mobile: '13800138000', code: '1234', socialType: 0, socialCode: '', socialState: '1' },
+    ],
+    [
+      'send code',
+      (s: UserServiceImpl) => s.serviceGetMsgCode('13800138000', 'u-1', 'AB12', MsgType.M),
+      true,
+      'POST',
+      '/app-api/member/auth/send-sms-code',
+      { mobile: '13800138000', scene: 6, code: null, uuid: 'u-1', checkCode: 'AB12' },
+    ],
+    [
+      'check code',
+      (s: UserServiceImpl) => s.serviceCheckMsgCode('13800138000', MsgType.Z, '1234'),
+      true,
+      'POST',
+      '/app-api/member/auth/validate-sms-code',
+      { mobile: '13800138000', scene: 5, code: '1234', uuid: null, checkCode: null },
+    ],
     ['QR confirmation', (s: UserServiceImpl) => s.serviceLoginScan('q-1'), true, 'POST', '/app-api/member/auth/app-scan-login-auth', { uuid: 'q-1' }],
     ['social switch', (s: UserServiceImpl) => s.serviceThirdLoginSwitch(), false, 'POST', '/app/getGoOnlineAudit', {}],
-    ['profile change', (s: UserServiceImpl) => s.serviceUpdataInfo(profile), true, 'PUT', '/app-api/member/user/update', { nickname: '小马', avatar: null, sex: 1, birthday: null, area: null, signature: null }],
-    ['profile completion', (s: UserServiceImpl) => s.serviceCompleteInfo('小马', 'pw', 'i.png'), true, 'POST', '/app-api/member/user/update', { nickname: '小马', password: 'pw', iconurl: 'i.png' }],
-    ['password change', (s: UserServiceImpl) => s.serviceSettingPassword('13800138000', '1234', 'pw'), true, 'PUT', '/app-api/member/user/update-password', { mobile: '13800138000', code: '1234', password: 'pw' }],
-    ['password reset', (s: UserServiceImpl) => s.serviceForgetPassword('13800138000', '1234', 'pw'), true, 'PUT', '/app-api/member/user/reset-password', { mobile: '13800138000', code: '1234', password: 'pw' }],
-    ['phone change', (s: UserServiceImpl) => s.serviceChangePhone('1111', '13900139000', '2222'), true, 'PUT', '/app-api/member/user/update-mobile', { oldCode: '1111', mobile: '13900139000', code: '2222' }],
-    ['account removal', (s: UserServiceImpl) => s.serviceLogoff('13800138000', '1234'), true, 'POST', '/app-api/member/user/close', { mobile: '', code: '1234' }],
+    [
+      'profile change',
+      (s: UserServiceImpl) => s.serviceUpdataInfo(profile),
+      true,
+      'PUT',
+      '/app-api/member/user/update',
+      { nickname: '小马', avatar: null, sex: 1, birthday: null, area: null, signature: null },
+    ],
+    [
+      'profile completion',
+      (s: UserServiceImpl) => s.serviceCompleteInfo('小马', 'pw', 'i.png'),
+      true,
+      'POST',
+      '/app-api/member/user/update',
+      { nickname: '小马', password: 'pw', iconurl: 'i.png' },
+    ],
+    [
+      'password change',
+      (s: UserServiceImpl) => s.serviceSettingPassword('13800138000', '1234', 'pw'),
+      true,
+      'PUT',
+      '/app-api/member/user/update-password',
+      { mobile: '13800138000', code: '1234', password: 'pw' },
+    ],
+    [
+      'password reset',
+      (s: UserServiceImpl) => s.serviceForgetPassword('13800138000', '1234', 'pw'),
+      true,
+      'PUT',
+      '/app-api/member/user/reset-password',
+      { mobile: '13800138000', code: '1234', password: 'pw' },
+    ],
+    [
+      'phone change',
+      (s: UserServiceImpl) => s.serviceChangePhone('1111', '13900139000', '2222'),
+      true,
+      'PUT',
+      '/app-api/member/user/update-mobile',
+      { oldCode: '1111', mobile: '13900139000', code: '2222' },
+    ],
+    [
+      'account removal',
+      (s: UserServiceImpl) => s.serviceLogoff('13800138000', '1234'),
+      true,
+      'POST',
+      '/app-api/member/user/close',
+      { mobile: '', code: '1234' },
+    ],
   ])('%s sends its body with every key and the common parameter', async (_name, call, data, method, path, body) => {
     answerAll(data);
     const result = await call(service());
@@ -159,7 +243,17 @@ describe('application lists and score-to-rank', () => {
     expect(ranking).toBeInstanceOf(ScoreRankingBean);
     expect(ranking!.maxSeatNum!).toBeLessThanOrEqual(ranking!.minSeatNum!);
     expect(ranking!.batchDataList!.map((b) => b.batch)).toEqual(['本科批', '专科批']);
-    expect(lastRequest().query).toEqual({ province: '江苏', score: '600', seatNum: '', subjects: '物理,化学,生物', subjectType: '', gradeType: '1', batch: '', level: '', appId: '1' });
+    expect(lastRequest().query).toEqual({
+      province: '江苏',
+      score: '600',
+      seatNum: '',
+      subjects: '物理,化学,生物',
+      subjectType: '',
+      gradeType: '1',
+      batch: '',
+      level: '',
+      appId: '1',
+    });
   });
 
   it.each([

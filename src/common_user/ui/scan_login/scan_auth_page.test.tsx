@@ -63,7 +63,12 @@ describe('ScanAuthPage', () => {
     await waitFor(() => expect(routes()).toEqual(['/home']));
     expect(toast).toHaveBeenCalledWith('授权成功');
     expect(await confirmations()).toEqual([{ uuid: CODE, userId: 3 }]);
-    expect(standin.state.log.at(-1)).toMatchObject({ method: 'POST', path: '/app-api/member/auth/app-scan-login-auth', query: {}, body: { uuid: CODE, appId: 1 } });
+    expect(standin.state.log.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/app-api/member/auth/app-scan-login-auth',
+      query: {},
+      body: { uuid: CODE, appId: 1 },
+    });
   });
 
   it.each(['', 'https://evil.example/?uuid=1', `${CODE} `])('asks for a new scan of %j without a request', async (text) => {

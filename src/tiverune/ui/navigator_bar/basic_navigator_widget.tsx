@@ -30,14 +30,19 @@ export function BasicNavigatorWidget() {
   selected.current = tab.index;
   const lastBack = useRef(0);
   const navigatorRepository = useMemo(() => new NavigatorRepository(), []);
-  const pages = useMemo(() => [<HomePage key="0" />, <CollegeHomePage key="1" />, <AiAspirationHomePage key="2" />, <FindMajorPage key="3" />, <MinePage key="4" />], []);
+  const pages = useMemo(
+    () => [<HomePage key="0" />, <CollegeHomePage key="1" />, <AiAspirationHomePage key="2" />, <FindMajorPage key="3" />, <MinePage key="4" />],
+    [],
+  );
 
   useEffect(() => {
     let disposed = false;
     let signingOut = false;
-    const jump = (index: number): EventCallback => () => {
-      if (!disposed) setTab({ index, animate: false });
-    };
+    const jump =
+      (index: number): EventCallback =>
+      () => {
+        if (!disposed) setTab({ index, animate: false });
+      };
     const onLogout: EventCallback = () => {
       if (signingOut) return;
       signingOut = true;

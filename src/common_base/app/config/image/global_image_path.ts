@@ -15,43 +15,85 @@ class Folder {
 }
 
 export class GlobalImagePathBase extends Folder {
-  get home() { return new Folder(this.sub('home')); }
-  get logo() { return new Folder(this.sub('logo')); }
-  get splash() { return new Folder(this.sub('splash')); }
-  get tabbar() { return new Folder(this.sub('tabbar')); }
-  get common() { return new Folder(this.sub('common')); }
+  get home() {
+    return new Folder(this.sub('home'));
+  }
+  get logo() {
+    return new Folder(this.sub('logo'));
+  }
+  get splash() {
+    return new Folder(this.sub('splash'));
+  }
+  get tabbar() {
+    return new Folder(this.sub('tabbar'));
+  }
+  get common() {
+    return new Folder(this.sub('common'));
+  }
 }
 
 export class GlobalImagePathSchool extends Folder {
-  get aspiration() { return new Folder(this.sub('aspiration')); }
-  get college() { return new Folder(this.sub('college')); }
-  get major() { return new Folder(this.sub('major')); }
-  get ranking() { return new Folder(this.sub('ranking')); }
-  get score() { return new Folder(this.sub('score')); }
-  get common() { return new Folder(this.sub('common')); }
+  get aspiration() {
+    return new Folder(this.sub('aspiration'));
+  }
+  get college() {
+    return new Folder(this.sub('college'));
+  }
+  get major() {
+    return new Folder(this.sub('major'));
+  }
+  get ranking() {
+    return new Folder(this.sub('ranking'));
+  }
+  get score() {
+    return new Folder(this.sub('score'));
+  }
+  get common() {
+    return new Folder(this.sub('common'));
+  }
 }
 
 export class GlobalImagePathUser extends Folder {
-  get feedback() { return new Folder(this.sub('feedback')); }
-  get login() { return new Folder(this.sub('login')); }
-  get member() { return new Folder(this.sub('member')); }
+  get feedback() {
+    return new Folder(this.sub('feedback'));
+  }
+  get login() {
+    return new Folder(this.sub('login'));
+  }
+  get member() {
+    return new Folder(this.sub('member'));
+  }
 }
 
 export class GlobalImagePathWidget extends Folder {
-  get common() { return new Folder(this.sub('common')); }
-  get empty() { return new Folder(this.sub('empty')); }
+  get common() {
+    return new Folder(this.sub('common'));
+  }
+  get empty() {
+    return new Folder(this.sub('empty'));
+  }
   /** Slider pictures (the folder is spelt so). */
-  get silder() { return new Folder(this.sub('silder')); }
+  get silder() {
+    return new Folder(this.sub('silder'));
+  }
 }
 
 /** The picture root of the flavour and its four groups. */
 export class GlobalImagePath {
   constructor(readonly root: string) {}
 
-  get base() { return new GlobalImagePathBase(`${this.root}/common_base`); }
-  get school() { return new GlobalImagePathSchool(`${this.root}/common_school`); }
-  get user() { return new GlobalImagePathUser(`${this.root}/common_user`); }
-  get widget() { return new GlobalImagePathWidget(`${this.root}/common_widget`); }
+  get base() {
+    return new GlobalImagePathBase(`${this.root}/common_base`);
+  }
+  get school() {
+    return new GlobalImagePathSchool(`${this.root}/common_school`);
+  }
+  get user() {
+    return new GlobalImagePathUser(`${this.root}/common_user`);
+  }
+  get widget() {
+    return new GlobalImagePathWidget(`${this.root}/common_widget`);
+  }
 }
 
 let _ip: GlobalImagePath | undefined;

@@ -11,9 +11,7 @@ export class AspirationBloc extends Bloc<AspirationEvent, AspirationState> {
       // A failed reload shows only as the `err` status.
       this.repository.updateCurrentOrder().catch(() => undefined);
     });
-    this.on(AspirationSubscriptionRequested, (_event, emit) =>
-      emit.forEach(this.repository.status, (status) => new AspirationState(status)),
-    );
+    this.on(AspirationSubscriptionRequested, (_event, emit) => emit.forEach(this.repository.status, (status) => new AspirationState(status)));
     this.add(new AspirationSubscriptionRequested());
   }
 

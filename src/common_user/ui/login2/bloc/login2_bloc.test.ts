@@ -21,7 +21,11 @@ const TOKEN = new Token({ userId: 5, accessToken: 'at-new', refreshToken: 'rt-ne
 type Fake = Pick<UserService, 'serviceGetCheckCode' | 'serviceGetMsgCode' | 'serviceLoginCode' | 'fetchUserInfoData'>;
 
 let service: { [K in keyof Fake]: ReturnType<typeof vi.fn> };
-let orders: { currentOrder: undefined; updateCurrentOrder: ReturnType<typeof vi.fn<() => Promise<void>>>; clearCurrentOrder: ReturnType<typeof vi.fn<() => void>> };
+let orders: {
+  currentOrder: undefined;
+  updateCurrentOrder: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  clearCurrentOrder: ReturnType<typeof vi.fn<() => void>>;
+};
 let session: AuthenticationRepository;
 let bloc: Login2Bloc;
 let states: Login2State[];
@@ -157,7 +161,12 @@ describe('signing in', () => {
     expect(refreshed).toHaveBeenCalled();
     await settle();
     const store = await LocalStorage.getInstance();
-    expect([await checkLogin(), store.getString(SpKeys.userToken), store.getString(SpKeys.userRefreshToken), store.getString(SpKeys.userData)]).toEqual([false, '', '', '']);
+    expect([await checkLogin(), store.getString(SpKeys.userToken), store.getString(SpKeys.userRefreshToken), store.getString(SpKeys.userData)]).toEqual([
+      false,
+      '',
+      '',
+      '',
+    ]);
     expect(session.currentUser).toBeUndefined();
   });
 

@@ -7,7 +7,15 @@ import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { TextFormzInput } from '../../../../common_widget/formz/text_formz_input';
 import { MsgType } from '../../../bean/msg_type';
 import type { UserService } from '../../../service/user_service';
-import { LoginGetImgCode, LoginKeyboardShow, LoginPasswordChanged, LoginSendCode, LoginSubmitted, LoginUsernameChanged, type Login2Event } from './login2_event';
+import {
+  LoginGetImgCode,
+  LoginKeyboardShow,
+  LoginPasswordChanged,
+  LoginSendCode,
+  LoginSubmitted,
+  LoginUsernameChanged,
+  type Login2Event,
+} from './login2_event';
 import { Login2State } from './login2_state';
 
 const WRONG_NUMBER = '请输入正确手机号';
@@ -65,7 +73,11 @@ export class Login2Bloc extends Bloc<Login2Event, Login2State> {
     }
     try {
       const sent = await this.service.serviceGetMsgCode(mobile, event.uuid, event.checkCode, MsgType.L);
-      emit(this.state.copyWith(sent === true ? codeStatus(FormzStatus.submissionSuccess, '验证码发送成功') : codeStatus(FormzStatus.submissionFailure, '验证码发送失败')));
+      emit(
+        this.state.copyWith(
+          sent === true ? codeStatus(FormzStatus.submissionSuccess, '验证码发送成功') : codeStatus(FormzStatus.submissionFailure, '验证码发送失败'),
+        ),
+      );
     } catch (error) {
       emit(this.state.copyWith(codeStatus(FormzStatus.submissionFailure, BaseError.desc(error))));
     }
