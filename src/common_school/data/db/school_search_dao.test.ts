@@ -95,6 +95,30 @@ describe('SchoolSearchDao', () => {
     expect(again.createTime).toBeGreaterThan(first.createTime as number);
   });
 
+  it.each<[string, (dao: SchoolSearchDao) => Array<Promise<number>>, string[]]>([
+    ['two saves of one keyword at once keep one row', (dao) => [dao.save(bean('北京')), dao.save(bean('北京'))], ['北京']],
+    [
+      'saves asked at once keep the order they were asked in',
+      (dao) => [dao.save(bean('北京')), dao.save(bean('上海')), dao.save(bean('北京'))],
+      ['北京', '上海'],
+    ],
+    ['a clear asked right after a save removes what it saved', (dao) => [dao.save(bean('北京')), dao.deleteAll()], []],
+  ])('%s', async (_name, writes, expected) => {
+    const dao = await freshDao();
+    await Promise.all(writes(dao));
+    expect((await dao.findAll()).map((row) => row.keywords)).toEqual(expected);
+  });
+
+  it('a failed write does not stop the writes queued after it', async () => {
+    const database = await openDatabase(`search_history_${++files}.db`, { version: 1, onCreate: AppDatabase.onCreate });
+    const dao = new SchoolSearchDao({ database });
+    await database.execute('DROP TABLE SearchKeywords');
+    await expect(dao.save(bean('北京'))).rejects.toThrow();
+    await AppDatabase.onCreate(database, 1);
+    await dao.save(bean('上海'));
+    expect((await dao.findAll()).map((row) => row.keywords)).toEqual(['上海']);
+  });
+
   it('lists at most the 10 newest, keeps the older rows, and clears everything', async () => {
     const dao = await freshDao();
     const words = Array.from({ length: 12 }, (_, i) => `词${i}`);
