@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseConstantUrl } from '../../common_base/app/base_constant_url';
 import { RouteArgs } from '../../common_base/router/route_args';
 import { contextOf, Navigator, NavigatorHost, Router } from '../../platform/router';
 import { WebViewClientPage } from './web_view_client_page';
@@ -23,6 +24,7 @@ function open(args: Record<string, string>) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   navigator.dispose();
   vi.restoreAllMocks();
 });
@@ -53,14 +55,21 @@ describe('WebViewClientPage', () => {
     expect(frame() !== null).toBe(framed);
   });
 
-  it('offers a page that refuses to be framed in a new tab without a handle on the app', () => {
+  it('always offers a page outside the service in a new tab without a handle on the app', () => {
     const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
-    open({ title: '用户协议', url: 'http://localhost:3000/policy' });
+    open({ title: '招生官网', url: 'https://zs.example.edu.cn/' });
+    fireEvent.click(screen.getByRole('button', { name: '在浏览器中打开' }));
+    expect(openWindow).toHaveBeenCalledWith('https://zs.example.edu.cn/', '_blank', 'noopener,noreferrer');
+    expect(frame()).toHaveAttribute('src', 'https://zs.example.edu.cn/');
+  });
+
+  it('offers a service page in a new tab only once it seems refused', () => {
+    vi.useFakeTimers();
+    const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
+    open({ title: '用户协议', url: BaseConstantUrl.webUserServiceUrl });
     expect(screen.queryByText('在浏览器中打开')).toBeNull();
-    const shown = frame()!;
-    Object.defineProperty(shown, 'contentDocument', { get: () => null, configurable: true });
-    act(() => shown.dispatchEvent(new Event('load')));
+    act(() => vi.advanceTimersByTime(15_000));
     fireEvent.click(screen.getByText('在浏览器中打开'));
-    expect(openWindow).toHaveBeenCalledWith('http://localhost:3000/policy', '_blank', 'noopener,noreferrer');
+    expect(openWindow).toHaveBeenCalledWith(BaseConstantUrl.webUserServiceUrl, '_blank', 'noopener,noreferrer');
   });
 });

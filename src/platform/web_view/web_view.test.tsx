@@ -108,7 +108,6 @@ describe('loading', () => {
     const onNavigationRequest = vi.fn((url: string) => (url.startsWith('https://map.example/') ? 'prevent' : 'navigate'));
     const { frame, controller } = renderView({ url: '/agreement', onNavigationRequest });
     expect(frame()!.getAttribute('src')).toBe('http://localhost:3000/agreement');
-    expect(frame()!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
     act(() => {
       expect(controller.current!.loadUrl('https://map.example/marker?lat=1')).toBe(false);
     });
@@ -143,23 +142,48 @@ describe('loading', () => {
     expect(onPageFinished).toHaveBeenCalledWith(`${service}/news/1`);
   });
 
-  it('guesses a refused frame: no load in time, or a same-origin page left unreadable', () => {
+  it('guesses a refused frame when no load comes in time', () => {
     vi.useFakeTimers();
     const onFrameBlocked = vi.fn();
-    const { frame, controller } = renderView({ onFrameBlocked, frameBlockedTimeoutMs: 5000 });
+    const { frame } = renderView({ onFrameBlocked, frameBlockedTimeoutMs: 5000 });
     act(() => vi.advanceTimersByTime(4999));
     expect(onFrameBlocked).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(onFrameBlocked).toHaveBeenCalledWith(`${service}/news/1`);
 
     onFrameBlocked.mockClear();
+    const { frame: second } = renderView({ url: 'http://localhost:3000/policy', onFrameBlocked, frameBlockedTimeoutMs: 5000 });
+    finishCrossOriginLoad(second()!);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onFrameBlocked).not.toHaveBeenCalled();
+    expect(frame()).not.toBeNull();
+  });
+});
+
+describe('sandbox', () => {
+  const flags = (frame: HTMLIFrameElement | null) => frame!.getAttribute('sandbox')!.split(' ').sort();
+
+  it.each([
+    ['a page of another origin keeps its own origin', `${service}/news/1`, ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']],
+    ['a page of our own origin runs with an opaque one', 'http://localhost:3000/agreement', ['allow-forms', 'allow-popups', 'allow-scripts']],
+    ['our own origin by a relative address', '/app/h5/guide', ['allow-forms', 'allow-popups', 'allow-scripts']],
+  ])('%s', (_case, url, expected) => {
+    expect(flags(renderView({ url }).frame())).toEqual(expected);
+  });
+
+  it('decides again for each load', () => {
+    const { frame, controller } = renderView();
+    finishCrossOriginLoad(frame()!);
     act(() => {
-      controller.current!.loadUrl('http://localhost:3000/policy');
+      controller.current!.loadUrl('http://localhost:3000/agreement');
     });
     finishCrossOriginLoad(frame()!);
-    expect(onFrameBlocked).toHaveBeenCalledWith('http://localhost:3000/policy');
-    act(() => vi.advanceTimersByTime(10_000));
-    expect(onFrameBlocked).toHaveBeenCalledTimes(1);
+    expect(flags(frame())).not.toContain('allow-same-origin');
+    act(() => {
+      expect(controller.current!.goBack()).toBe(true);
+    });
+    expect(frame()!.getAttribute('src')).toBe(`${service}/news/1`);
+    expect(flags(frame())).toContain('allow-same-origin');
   });
 });
 

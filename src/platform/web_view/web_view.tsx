@@ -12,10 +12,11 @@ import { normalizeOrigins, toLoadableUrl } from './web_address';
  *   (each shows a fresh frame), so an entry of a replaced frame may be left behind;
  * - decide a cross-origin page's own navigations before they happen: `onNavigationRequest` is
  *   asked for our loads and for link taps inside same-origin pages;
- * - tell reliably that a page refused to be framed: `onFrameBlocked` is a guess (no load in time,
- *   or a same-origin address that ends up unreadable, as a redirect to another origin does too);
- *   a refusing cross-origin page looks loaded. Offer `openInNewTab` where that matters.
- * Only http(s) addresses load; others go to `onLoadRefused`.
+ * - tell reliably that a page refused to be framed: `onFrameBlocked` is a guess (no load in time);
+ *   a refusing page looks loaded. Offer `openInNewTab` where that matters.
+ * Only http(s) addresses load; others go to `onLoadRefused`. A page of this page's own origin is
+ * framed without `allow-same-origin`: it runs with an opaque origin, so it can reach neither this
+ * page's storage nor its document (and its script messages carry the origin "null").
  */
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -75,6 +76,15 @@ function sameOriginAsPage(url: string): boolean {
   }
 }
 
+const crossOriginSandbox = 'allow-scripts allow-same-origin allow-popups allow-forms';
+/** A page of our own origin keeps scripts but not the origin: with both it could lift the sandbox. */
+const sameOriginSandbox = 'allow-scripts allow-popups allow-forms';
+
+/** The sandbox of a frame showing `url`. */
+export function frameSandbox(url: string): string {
+  return sameOriginAsPage(url) ? sameOriginSandbox : crossOriginSandbox;
+}
+
 export const WebView = forwardRef<WebViewController, WebViewProps>(function WebView(props, ref) {
   const { url, trustedOrigins, channels, title, className, style } = props;
   const [frame, setFrame] = useState<{ src: string; key: number }>();
@@ -84,8 +94,6 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
   useLayoutEffect(() => {
     latest.current = props;
   });
-  /** The address of a load we started, until it finishes. */
-  const expected = useRef<string | undefined>(undefined);
   const lastShown = useRef<string | undefined>(undefined);
   const blockTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const loadedProp = useRef<string | undefined>(undefined);
@@ -102,7 +110,6 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
   const show = useCallback(
     (action: FrameAction, target: string) => {
       history.start(action, target);
-      expected.current = target;
       lastShown.current = target;
       historyLength.current = window.history.length;
       clearBlockTimer();
@@ -178,11 +185,6 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
     // The empty document a frame holds before its address arrives is not a page.
     if (readable?.url === 'about:blank') return;
     clearBlockTimer();
-    const target = expected.current;
-    expected.current = undefined;
-    if (target !== undefined && !readable && sameOriginAsPage(target)) {
-      latest.current.onFrameBlocked?.(target);
-    }
     const length = window.history.length;
     history.loaded(readable?.url, length > historyLength.current);
     historyLength.current = length;
@@ -218,7 +220,7 @@ export const WebView = forwardRef<WebViewController, WebViewProps>(function WebV
           ref={frameRef}
           src={frame.src}
           title={title ?? ''}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+          sandbox={frameSandbox(frame.src)}
           allow="autoplay; fullscreen"
           style={frameStyle}
           onLoad={onLoad}
