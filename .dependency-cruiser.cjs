@@ -40,7 +40,7 @@ module.exports = {
     {
       name: 'standin-never-bundled',
       severity: 'error',
-      from: { path: '^src/', pathNot: notTest },
+      from: { path: '^src/', pathNot: `${notTest}|^src/test_support/` },
       to: { path: '^standin/' },
     },
     {

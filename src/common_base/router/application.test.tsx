@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, contextOf, navigatorKey } from '../../platform/router';
 import { freshInstall } from '../../test_support/fresh_install';
-import { CurrentOrderHolder } from '../app/current_order_holder';
+import type { ProviderReader } from '../../platform/bloc';
+import { CurrentOrderRepository } from '../app/current_order_holder';
 import { UserAspirationScore } from '../bean/user_aspiration_bean';
 import { LocalStorage, SpKeys } from '../utils/local_storage';
 import { Application } from './application';
@@ -21,9 +22,13 @@ const names = () => navigator.routes.map((r) => r.name);
 const top = () => navigator.currentRoute!;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The list in use as the app provides it above the navigator's host. */
+let orders: CurrentOrderRepository | undefined;
+const read: ProviderReader = <T,>(type: unknown) => (type === CurrentOrderRepository ? (orders as T | undefined) : undefined);
+
 async function signIn(withProfile: boolean) {
   await (await LocalStorage.getInstance()).putInt(SpKeys.userId, 1);
-  CurrentOrderHolder.repository = {
+  orders = {
     currentOrder: withProfile ? UserAspirationScore.fromJson({ id: 9 }) : undefined,
     updateCurrentOrder: async () => {},
     clearCurrentOrder: () => {},
@@ -33,9 +38,9 @@ async function signIn(withProfile: boolean) {
 beforeEach(() => {
   freshInstall();
   toasts.length = 0;
-  CurrentOrderHolder.repository = undefined;
+  orders = undefined;
   navigator = new Navigator({ router: Application.router, initialRoute: '/navigator' });
-  detach = navigatorKey.attach(navigator);
+  detach = navigatorKey.attach(navigator, read);
 });
 afterEach(() => {
   detach();

@@ -1,6 +1,7 @@
+import type { ClassOf } from '../../platform/bloc';
 import { navigatorKey, Router, withName, type BuildContext, type Navigator, type TransitionType } from '../../platform/router';
 import { showToast } from '../../platform/toast';
-import { CurrentOrderHolder } from '../app/current_order_holder';
+import { CurrentOrderRepository } from '../app/current_order_holder';
 import { checkLogin } from '../utils/sign_in_values';
 
 /** The calling screen's context; code outside a screen passes nothing and gets the root navigator. */
@@ -32,6 +33,16 @@ function stillShown(context: NavContext): boolean {
 /** Navigation by path, and the guards that let an action through only for a signed-in user. */
 export class Application {
   static readonly router = new Router();
+
+  /**
+   * An app-wide object (or one a screen provides) through the calling screen's context; code
+   * outside a screen reads through the root navigator's top route.
+   */
+  static read<T>(context: NavContext, type: ClassOf<T>): T {
+    const from = context ?? navigatorKey.currentContext;
+    if (!from) throw new Error('No navigator is shown yet');
+    return from.read(type);
+  }
 
   /** Opens `path` sliding in from the right; `function` receives the value the route is popped with. */
   static push(
@@ -108,7 +119,7 @@ export class Application {
       void Application.pushLogin(context);
       return;
     }
-    if (CurrentOrderHolder.repository?.currentOrder?.id !== undefined) {
+    if (Application.read(context, CurrentOrderRepository).currentOrder?.id !== undefined) {
       then();
       return;
     }

@@ -1,6 +1,5 @@
 import { Bloc } from '../../platform/bloc';
 import type { RouteHandler } from '../../platform/router';
-import { NotFoundPage } from '../../common_base/router/not_found_page';
 import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
 import { SchoolInfoRespBean } from '../bean/school_info_resp_bean';
 import { lazyScreens } from '../../common_base/router/lazy_screens';
@@ -52,4 +51,3 @@ export const aspirationMajorFilterHandler: RouteHandler = ({ arguments: args }) 
   buildOr404(holder(args), (h) => <Screens.AspirationMajorFilterPage holder={h} />);
 export const myAspirationOrderHandler: RouteHandler = ({ arguments: args }) => <Screens.MyAspirationOrderPage flag={RouteArgs.bool(args)} />;
 export const aspirationOrderExpHandler: RouteHandler = ({ arguments: args }) => buildOr404(holder(args), (h) => <Screens.AspirationOrderExp holder={h} />);
-export const schoolEmptyHandler: RouteHandler = () => <NotFoundPage />;

@@ -1,7 +1,7 @@
 import type { Router } from '../../platform/router';
 import * as H from './school_route_handler';
 
-/** The school screens by path; set last, so its not-found page is the app's. */
+/** The school screens by path. */
 export class SchoolRouters {
   static configRoutes(router: Router): void {
     router.define('/school/college/collegeDetail', { handler: H.collegeDetailHandler });
@@ -25,6 +25,5 @@ export class SchoolRouters {
     router.define('/school/aspiration/major/filter', { handler: H.aspirationMajorFilterHandler });
     router.define('/school/aspiration/myOrder', { handler: H.myAspirationOrderHandler });
     router.define('/school/aspiration/export', { handler: H.aspirationOrderExpHandler });
-    router.notFoundHandler = H.schoolEmptyHandler;
   }
 }

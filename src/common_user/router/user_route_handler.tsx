@@ -50,4 +50,3 @@ export const feedbackListPageHandler: RouteHandler = () => <Screens.FeedbackList
 export const addFeedbackPageHandler: RouteHandler = () => <Screens.FeedbackAddPage />;
 export const feedbackDetailPageHandler: RouteHandler = ({ arguments: args }) => buildOr404(RouteArgs.int(args), (id) => <Screens.FeedbackDetailPage id={id} />);
 /** This table's not-found page: empty (the school table, set after it, puts the "404" page in its place). */
-export const emptyHandler: RouteHandler = () => <div />;

@@ -1,10 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { RepositoryProvider } from '../../platform/bloc';
-import { Navigator, NavigatorHost, Router } from '../../platform/router';
-import { CurrentOrderHolder } from '../../common_base/app/current_order_holder';
-import { AuthenticationRepository } from '../../common_base/data/repository/authentication_repository';
+import { screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Router } from '../../platform/router';
 import { NotFoundPage } from '../../common_base/router/not_found_page';
+import { renderScreen, screenTestStandin } from '../../test_support/render_screen';
 import { UserRouters } from './user_routers';
 
 const PATHS = [
@@ -43,31 +41,19 @@ const PATHS = [
 // The screens' module loads once for all cases (slow under a full parallel run).
 beforeAll(() => import('../ui/screens'), 30_000);
 
-let navigator: Navigator | undefined;
-afterEach(() => {
-  navigator?.dispose();
-  CurrentOrderHolder.repository = undefined;
-});
+screenTestStandin();
 
-function open(router: Router, path: string, args?: unknown) {
-  navigator = new Navigator({ router, home: () => <p>home</p>, defaultTransition: 'none' });
-  CurrentOrderHolder.repository = { currentOrder: undefined, updateCurrentOrder: async () => {}, clearCurrentOrder: () => {} };
-  render(
-    <RepositoryProvider value={new AuthenticationRepository()}>
-      <NavigatorHost navigator={navigator} />
-    </RepositoryProvider>,
-  );
+async function open(router: Router, path: string, args?: unknown) {
+  const { navigator } = await renderScreen(() => <p>home</p>, { router });
   void navigator.push(path, { arguments: args });
 }
 
 describe('UserRouters', () => {
-  it('defines "/" and the user paths in order, with an empty page for any other path', () => {
+  it('defines "/" and the user paths in order, and leaves the page of any other path to the app', () => {
     const router = new Router();
     UserRouters.configRoutes(router);
     expect(router.paths).toEqual(PATHS);
-    open(router, '/user/nope');
-    expect(screen.getByText('home')).toBeInTheDocument();
-    expect(screen.queryByText('404')).toBeNull();
+    expect(router.notFoundHandler).toBeNull();
   });
 
   it.each([
@@ -87,9 +73,9 @@ describe('UserRouters', () => {
   ])('opens %s with %j as %s', async (path, args, shown) => {
     const router = new Router();
     UserRouters.configRoutes(router);
-    // As at start-up, where a later table puts the app's "404" page in place of this table's empty one.
+    // As at start-up, where the app sets its "404" page for every path no table defines.
     router.notFoundHandler = () => <NotFoundPage />;
-    open(router, path, args);
+    await open(router, path, args);
     expect((await screen.findAllByText(shown, undefined, { timeout: 5000 })).length).toBeGreaterThan(0);
   });
 });

@@ -34,6 +34,5 @@ export class UserRouters {
     router.define('/user/feedbackListPage', { handler: H.feedbackListPageHandler });
     router.define('/user/addFeedbackPage', { handler: H.addFeedbackPageHandler });
     router.define('/user/feedbackDetailPage', { handler: H.feedbackDetailPageHandler });
-    router.notFoundHandler = H.emptyHandler;
   }
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useOptionalBuildContext } from '../../platform/router';
 import { FormzStatus } from '../formz/formz_status';
 import { AdsUtil } from './ads_util';
 import { AdsSwipperBloc } from './bloc/ads_swipper_bloc';
 import { AdsBottonBannerState, type AdsSwipperState } from './bloc/ads_swipper_state';
-import { useNavContext } from './use_nav_context';
 import styles from './ads_banner.module.css';
 
 const isLoadedBanner = (state: AdsSwipperState): state is AdsBottonBannerState =>
@@ -13,7 +13,7 @@ const isLoadedBanner = (state: AdsSwipperState): state is AdsBottonBannerState =
 /** The first advert of the home banner slot as a picture; a tap performs it. Nothing without one. */
 export function AdsBanner() {
   const bloc = useBloc(AdsSwipperBloc);
-  const context = useNavContext();
+  const context = useOptionalBuildContext();
   const [banner, setBanner] = useState<AdsBottonBannerState | null>(() => (isLoadedBanner(bloc.state) ? bloc.state : null));
   const [broken, setBroken] = useState<string | null>(null);
 

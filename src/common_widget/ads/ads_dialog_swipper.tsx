@@ -1,9 +1,8 @@
 import { Swiper } from 'antd-mobile';
-import { useContext, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { UtilAdsItemBean } from '../../common_base/ui/ads_swipper/bean/util_ads_item_bean';
 import { useBloc, useBlocListener } from '../../platform/bloc';
-import { navigatorKey } from '../../platform/router';
-import { RouteScopeContext } from '../../platform/router/build_context';
+import { navigatorKey, useOptionalBuildContext, useOptionalNavigator } from '../../platform/router';
 import { FeedbackWidget, FeedMode } from '../app_bar/feedback_widget';
 import { useDialogClose } from '../dialog/use_dialog_close';
 import { FormzStatus } from '../formz/formz_status';
@@ -11,7 +10,6 @@ import { NetworkImageWidget } from '../picture/network_image_widget';
 import { AdsUtil } from './ads_util';
 import { AdsSwipperBloc } from './bloc/ads_swipper_bloc';
 import { AdsSwipperDialogListState } from './bloc/ads_swipper_state';
-import { useNavContext } from './use_nav_context';
 import styles from './ads_dialog_swipper.module.css';
 
 const AUTOPLAY_MS = 3000;
@@ -23,15 +21,15 @@ const AUTOPLAY_MS = 3000;
  */
 export function AdsDialogSwipper() {
   const bloc = useBloc(AdsSwipperBloc);
-  const scope = useContext(RouteScopeContext);
-  const context = useNavContext();
+  const routeNavigator = useOptionalNavigator();
+  const context = useOptionalBuildContext();
 
   useBlocListener(
     bloc,
     (state) => {
       const list = (state as AdsSwipperDialogListState).list ?? [];
       if (list.length === 0) return;
-      const navigator = scope?.navigator ?? navigatorKey.currentState;
+      const navigator = routeNavigator ?? navigatorKey.currentState;
       void navigator
         ?.pushPage({
           name: 'dialog:ads',

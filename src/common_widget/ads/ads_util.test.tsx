@@ -11,6 +11,7 @@ import { registerWebChannelHandler } from '../../platform/channels';
 import { contextOf, Navigator, NavigatorHost, Router } from '../../platform/router';
 import { cancelToast } from '../../platform/toast';
 import { freshInstall } from '../../test_support/fresh_install';
+import { readerOf } from '../../test_support/render_screen';
 import { AdsTexts, AdsUtil, hasQuery } from './ads_util';
 
 const permission = vi.hoisted(() => ({ status: 'granted' }));
@@ -41,7 +42,8 @@ function testRouter(): Router {
 
 let navigator: Navigator;
 let removeLocationHost = () => {};
-const homeContext = () => contextOf(navigator, navigator.routes[0]);
+const app = readerOf();
+const homeContext = () => contextOf(navigator, navigator.routes[0], undefined, app);
 const advert = (json: Record<string, unknown>) => UtilAdsItemBean.fromJson({ adsCode: 'ads-first-page-banner', adsImage: `${BASE}a.png`, ...json });
 const perform = (json: Record<string, unknown>) => act(() => new AdsUtil(homeContext(), advert(json)).tap());
 /** Starts an advert that waits for the user's answer to a dialog. */

@@ -1,8 +1,7 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { BaseSize } from '../../common_base/app/res/size/base_size';
 import { valueEquals } from '../../platform/equality';
-import { navigatorKey, useNavigator, type Navigator } from '../../platform/router';
-import { RouteScopeContext } from '../../platform/router/build_context';
+import { navigatorKey, useNavigator, useOptionalNavigator, type Navigator } from '../../platform/router';
 import type { CustomDropItemBean } from './custom_drop_item_bean';
 import styles from './custom_drop_down_button.module.css';
 
@@ -21,8 +20,7 @@ const SCREEN_MARGIN = 8;
 
 /** The navigator of the route the control is on, else the root one. */
 function useNearestNavigator(): Navigator | null {
-  const scope = useContext(RouteScopeContext);
-  return scope?.navigator ?? navigatorKey.currentState;
+  return useOptionalNavigator() ?? navigatorKey.currentState;
 }
 
 /**

@@ -1,4 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { RepositoryProvider } from '../../platform/bloc';
+import { AuthenticationRepository } from '../../common_base/data/repository/authentication_repository';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { createRef } from 'react';
@@ -66,7 +68,7 @@ function mountBar() {
       onPanelClosed={onPanelClosed}
     />
   ));
-  render(host);
+  render(<RepositoryProvider value={new AuthenticationRepository()}>{host}</RepositoryProvider>);
   return { reports, onPanelClosed, bar, navigator, user: userEvent.setup() };
 }
 

@@ -1,6 +1,8 @@
 import { createRef, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { insetsCss } from '../../common_base/app/res/style/edge_insets';
 import { AuthenticationRepository } from '../../common_base/data/repository/authentication_repository';
+import { Application } from '../../common_base/router/application';
+import { useOptionalBuildContext } from '../../platform/router';
 import { AllConfigUtils } from '../../common_base/utils/all_config_utils';
 import { StartUpExt } from '../../common_base/utils/start_up_ext';
 import { Toast } from '../toast/toast';
@@ -49,12 +51,13 @@ export const CustomDropdownWidget = forwardRef<CustomDropdownWidgetState, Custom
     )),
   );
 
+  const context = useOptionalBuildContext();
   const alive = useRef(true);
   const loadData = useCallback(async () => {
-    await StartUpExt.loadAllConfigTwice(new AuthenticationRepository());
+    await StartUpExt.loadAllConfigTwice(Application.read(context, AuthenticationRepository));
     const cache = AllConfigUtils.cache;
     if (alive.current && (!cache || Object.keys(cache).length === 0)) Toast.toast('公共配置文件加载失败');
-  }, []);
+  }, [context]);
 
   const resetData = useCallback(() => {
     for (const key of _headerItemKeys) {

@@ -1,7 +1,6 @@
-import { useContext, useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { assetUrl, ip } from '../../common_base/app/config/image/global_image_path';
-import { navigatorKey } from '../../platform/router';
-import { RouteScopeContext } from '../../platform/router/build_context';
+import { navigatorKey, useOptionalNavigator } from '../../platform/router';
 import { ImageShowDetailPage } from './image_show_detail_page';
 import { loadPicture, type PictureLoad } from './load_picture';
 import { ProgressWidget } from './progress_widget';
@@ -36,7 +35,7 @@ export interface NetworkImageWidgetProps {
  * bytes arrive (when the server says how many), the placeholder again when it fails.
  */
 export function NetworkImageWidget({ url, placeholder, fit, tapToView = true, onTap, alt = '', className, style }: NetworkImageWidgetProps) {
-  const scope = useContext(RouteScopeContext);
+  const routeNavigator = useOptionalNavigator();
   const [load, setLoad] = useState<{ url: string; state: PictureLoad }>({ url, state: { kind: 'loading' } });
   const [decoded, setDecoded] = useState<string | null>(null);
 
@@ -81,7 +80,7 @@ export function NetworkImageWidget({ url, placeholder, fit, tapToView = true, on
       onTap();
       return;
     }
-    const navigator = scope?.navigator ?? navigatorKey.currentState;
+    const navigator = routeNavigator ?? navigatorKey.currentState;
     void navigator?.pushPage({ name: 'picture:viewer', transition: 'fadeIn', builder: () => <ImageShowDetailPage url={url} index={0} /> });
   };
   const key = (event: KeyboardEvent<HTMLSpanElement>) => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../common_base/bean/user_bean';
+import { AuthenticationRepository } from '../../common_base/data/repository/authentication_repository';
 import { LocalStorage, SpKeys } from '../../common_base/utils/local_storage';
 import { freshInstall } from '../../test_support/fresh_install';
 import { WebviewConfig } from './web_view_config';
@@ -25,10 +26,12 @@ describe('configParameter', () => {
     ['with the user on a look-alike host', true, true, 'http://localhost:3000.evil.example/x', `?${client}&appName=Marvolen`],
   ])('%s', async (_case, isFirst, withUser, url, expected) => {
     await signIn();
-    expect(await WebviewConfig.configParameter(null, isFirst, withUser, url)).toBe(expected);
+    expect(await WebviewConfig.configParameter(null, isFirst, withUser, url, new AuthenticationRepository())).toBe(expected);
   });
 
   it('writes "null" for the user values when no user is stored', async () => {
-    expect(await WebviewConfig.configParameter(null, false, true, servicePage)).toBe(`&${client}&userid=null&token=null&phoneNumber=null&appName=Marvolen`);
+    expect(await WebviewConfig.configParameter(null, false, true, servicePage, new AuthenticationRepository())).toBe(
+      `&${client}&userid=null&token=null&phoneNumber=null&appName=Marvolen`,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { GlobalApp } from '../../common_base/app/global_app';
 import { PackageConfig } from '../../common_base/app/package_config';
 import { AuthenticationRepository } from '../../common_base/data/repository/authentication_repository';
-import type { NavContext } from '../../common_base/router/application';
+import { Application, type NavContext } from '../../common_base/router/application';
 import { isServiceWebAddress } from '../utils/service_origins';
 
 /** Settings of the script web page and the query text that service pages read the client from. */
@@ -16,11 +16,11 @@ export class WebviewConfig {
    * told who the user is. Every value is encoded.
    */
   static async configParameter(
-    _context: NavContext,
+    context: NavContext,
     isFirst: boolean,
     withUser: boolean,
     url: string,
-    repository: Pick<AuthenticationRepository, 'getUserInfo'> = new AuthenticationRepository(),
+    repository?: Pick<AuthenticationRepository, 'getUserInfo'>,
   ): Promise<string> {
     const config = PackageConfig.getInstance();
     const entries: Array<[string, string]> = [
@@ -32,7 +32,7 @@ export class WebviewConfig {
       ['channel', config.channel],
     ];
     if (withUser && isServiceWebAddress(url)) {
-      const user = await repository.getUserInfo();
+      const user = await (repository ?? Application.read(context, AuthenticationRepository)).getUserInfo();
       entries.push(['userid', String(user?.userId ?? null)], ['token', String(user?.token ?? null)], ['phoneNumber', String(user?.mobile ?? null)]);
     }
     entries.push(['appName', GlobalApp.name]);

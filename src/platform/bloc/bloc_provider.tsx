@@ -128,6 +128,15 @@ export function MultiBlocProvider({ providers, children }: { providers: ReactEle
 
 export const MultiRepositoryProvider = MultiBlocProvider;
 
+/** Looks a type up in a provider chain: the nearest provided instance, or undefined. */
+export type ProviderReader = <T>(type: ClassOf<T>) => T | undefined;
+
+/** A reader of the provider chain above the calling component; the same function while that chain stays. */
+export function useProviderReader(): ProviderReader {
+  const node = useContext(ProviderContext);
+  return useMemo<ProviderReader>(() => (type) => lookup(node, type), [node]);
+}
+
 /** The nearest provided instance of `type`, or undefined (none when `type` is undefined). */
 export function useProvided<T>(type: ClassOf<T> | undefined): T | undefined {
   const node = useContext(ProviderContext);

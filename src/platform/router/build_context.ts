@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useProviderReader, type ClassOf, type ProviderReader } from '../bloc';
 import type { Navigator } from './navigator';
 import type { BackInterceptor, Route, RouteSettings } from './route';
 
-/** What a screen knows of its place: its navigator and route, and whether it is still shown. */
+/** What a screen knows of its place: its navigator and route, its providers, and whether it is still shown. */
 export interface BuildContext {
   readonly navigator: Navigator;
   readonly route: Route;
@@ -11,11 +12,27 @@ export interface BuildContext {
   readonly settings: RouteSettings;
   /** False once the route has left the stack or the asking component has unmounted. */
   readonly mounted: boolean;
+  /**
+   * The nearest provided instance of `type` above the asking component (the app-wide objects
+   * included); throws when no provider has one.
+   */
+  read<T>(type: ClassOf<T>): T;
 }
 
 interface RouteScope {
   readonly navigator: Navigator;
   readonly route: Route;
+  /** The providers above the navigator's host. */
+  readonly read: ProviderReader;
+}
+
+/** Reads from no providers at all: every lookup finds nothing. */
+export const noProviders: ProviderReader = () => undefined;
+
+function readOrThrow<T>(read: ProviderReader, type: ClassOf<T>): T {
+  const found = read(type);
+  if (found === undefined) throw new Error(`BuildContext.read(${type.name}): no provider above this screen provides a ${type.name}.`);
+  return found;
 }
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
@@ -26,8 +43,11 @@ function useRouteScope(): RouteScope {
   return scope;
 }
 
-/** A context for `route` seen from outside React: mounted while the route is on the stack. */
-export function contextOf(navigator: Navigator, route: Route, alive: () => boolean = () => true): BuildContext {
+/**
+ * A context for `route` seen from outside React: mounted while the route is on the stack, reading
+ * from the providers `read` reaches.
+ */
+export function contextOf(navigator: Navigator, route: Route, alive: () => boolean = () => true, read: ProviderReader = noProviders): BuildContext {
   return {
     navigator,
     route,
@@ -37,12 +57,12 @@ export function contextOf(navigator: Navigator, route: Route, alive: () => boole
     get mounted() {
       return alive() && route.isActive;
     },
+    read: (type) => readOrThrow(read, type),
   };
 }
 
-/** The calling screen's context; the same object for the component's whole life. */
-export function useBuildContext(): BuildContext {
-  const scope = useRouteScope();
+/** True until the calling component unmounts (again after StrictMode's simulated remount). */
+function useAlive(): () => boolean {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -50,7 +70,15 @@ export function useBuildContext(): BuildContext {
       alive.current = false;
     };
   }, []);
-  return useMemo(() => contextOf(scope.navigator, scope.route, () => alive.current), [scope]);
+  return useCallback(() => alive.current, []);
+}
+
+/** The calling screen's context; the same object for the component's whole life. */
+export function useBuildContext(): BuildContext {
+  const scope = useRouteScope();
+  const read = useProviderReader();
+  const alive = useAlive();
+  return useMemo(() => contextOf(scope.navigator, scope.route, alive, read), [scope, alive, read]);
 }
 
 /**
@@ -59,7 +87,14 @@ export function useBuildContext(): BuildContext {
  */
 export function useOptionalBuildContext(): BuildContext | null {
   const scope = useContext(RouteScopeContext);
-  return useMemo(() => (scope ? contextOf(scope.navigator, scope.route) : null), [scope]);
+  const read = useProviderReader();
+  const alive = useAlive();
+  return useMemo(() => (scope ? contextOf(scope.navigator, scope.route, alive, read) : null), [scope, alive, read]);
+}
+
+/** The navigator drawing the calling component, or null outside a NavigatorHost. */
+export function useOptionalNavigator(): Navigator | null {
+  return useContext(RouteScopeContext)?.navigator ?? null;
 }
 
 export function useNavigator(): Navigator {

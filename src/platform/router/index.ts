@@ -9,7 +9,15 @@ export type { NavigatorLayer, NavigatorOptions, PageSpec, PushOptions, ReplaceOp
 export { HistorySync } from './history_sync';
 export type { HistoryHost } from './history_sync';
 export { NavigatorKey, navigatorKey } from './navigator_key';
-export { contextOf, useBackInterceptor, useBuildContext, useIsCurrentRoute, useNavigator, useOptionalBuildContext } from './build_context';
+export {
+  contextOf,
+  useBackInterceptor,
+  useBuildContext,
+  useIsCurrentRoute,
+  useNavigator,
+  useOptionalBuildContext,
+  useOptionalNavigator,
+} from './build_context';
 export type { BuildContext } from './build_context';
 export { NavigatorHost } from './navigator_host';
 export type { NavigatorHostProps } from './navigator_host';

@@ -5,6 +5,8 @@ import { useBackInterceptor, useBuildContext, useIsCurrentRoute, type BuildConte
 import { Navigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { Router } from './router';
+import { NavigatorKey } from './navigator_key';
+import { RepositoryProvider } from '../bloc';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -109,5 +111,43 @@ describe('NavigatorHost', () => {
     expect(onExit).not.toHaveBeenCalled();
     await act(() => navigator.handleBack());
     expect(onExit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BuildContext.read', () => {
+  class Session {}
+  class Screen {}
+  class Missing {}
+
+  it('finds what is provided above the host and inside the route, and the key context reads above the host', () => {
+    const session = new Session();
+    const own = new Screen();
+    let context: BuildContext | undefined;
+    function Reader() {
+      context = useBuildContext();
+      return null;
+    }
+    const router = new Router();
+    const navigator = new Navigator({
+      router,
+      home: () => (
+        <RepositoryProvider value={own}>
+          <Reader />
+        </RepositoryProvider>
+      ),
+      defaultTransition: 'none',
+    });
+    const key = new NavigatorKey();
+    render(
+      <RepositoryProvider value={session}>
+        <NavigatorHost navigator={navigator} navigatorKey={key} />
+      </RepositoryProvider>,
+    );
+    expect(context!.read(Session)).toBe(session);
+    expect(context!.read(Screen)).toBe(own);
+    expect(() => context!.read(Missing)).toThrow(/Missing/);
+    expect(key.currentContext!.read(Session)).toBe(session);
+    expect(() => key.currentContext!.read(Screen)).toThrow(/Screen/);
+    navigator.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useProviderReader, type ProviderReader } from '../bloc';
 import { RouteScopeContext } from './build_context';
 import type { Navigator, NavigatorLayer } from './navigator';
 import type { NavigatorKey } from './navigator_key';
@@ -21,20 +22,21 @@ export interface NavigatorHostProps {
 /** Draws a navigator's routes, each in a layer of its own; every route stays mounted while on the stack. */
 export function NavigatorHost({ navigator, navigatorKey, className }: NavigatorHostProps) {
   const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
-  useEffect(() => navigatorKey?.attach(navigator), [navigator, navigatorKey]);
+  const read = useProviderReader();
+  useEffect(() => navigatorKey?.attach(navigator, read), [navigator, navigatorKey, read]);
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>
       {layers.map((layer) => (
-        <RouteLayer key={layer.route.id} navigator={navigator} layer={layer} />
+        <RouteLayer key={layer.route.id} navigator={navigator} layer={layer} read={read} />
       ))}
     </div>
   );
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, layer }: { navigator: Navigator; layer: NavigatorLayer }) {
+const RouteLayer = memo(function RouteLayer({ navigator, layer, read }: { navigator: Navigator; layer: NavigatorLayer; read: ProviderReader }) {
   const { route, phase, visible, interactive } = layer;
   const ref = useRef<HTMLDivElement>(null);
-  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const scope = useMemo(() => ({ navigator, route, read }), [navigator, route, read]);
 
   // React 18 has no `inert` prop.
   useLayoutEffect(() => {

@@ -7,16 +7,17 @@ import { PhoneFrame } from '../../platform/screen';
 import { Application } from '../../common_base/router/application';
 import { LoadingLayer } from '../../common_widget/loading/loading_dialog';
 import { StartupPage } from '../ui/startup/startup_page';
-import { BlocWrapper } from './common/bloc_wrapper';
+import { AppScope, BlocWrapper } from './common/bloc_wrapper';
 import { ExitLayer } from './exit_layer';
 
 /** The root: the phone column, the app-wide holders, the route stack, and the layers above it. */
 export function App() {
   const [navigator] = useState(() => new Navigator({ router: Application.router, home: () => <StartupPage />, syncHistory: true, onExit: () => exitApp(0) }));
+  const [scope] = useState(() => new AppScope());
   return (
     <ConfigProvider locale={zhCN}>
       <PhoneFrame>
-        <BlocWrapper>
+        <BlocWrapper scope={scope}>
           <NavigatorHost navigator={navigator} navigatorKey={navigatorKey} />
           <LoadingLayer />
         </BlocWrapper>

@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import type { Router } from '../../platform/router';
 import { PackageConfig } from '../../common_base/app/package_config';
 import { AppDatabase } from '../../common_base/data/db/app_database';
 import { Application } from '../../common_base/router/application';
+import { NotFoundPage } from '../../common_base/router/not_found_page';
 import { UserRouters } from '../../common_user/router/user_routers';
 import { SchoolRouters } from '../../common_school/router/school_routes';
 import { APPRouters } from '../router/app_routers';
@@ -10,7 +12,7 @@ import { BaseRouters } from '../router/base_routers';
 let defined = false;
 
 export class InitializeApp {
-  /** Every route table, once, in order; the school table's not-found page is the app's. */
+  /** Every route table, once, in order, and the app's one page for a path no table defines. */
   static defineRoutes(router: Router = Application.router): void {
     if (defined) return;
     defined = true;
@@ -18,6 +20,7 @@ export class InitializeApp {
     BaseRouters.configRoutes(router);
     UserRouters.configRoutes(router);
     SchoolRouters.configRoutes(router);
+    router.notFoundHandler = () => createElement(NotFoundPage);
   }
 
   /** Routes first (before any navigation), then the installed version and the database. */

@@ -1,60 +1,27 @@
 import type { ReactElement } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandin } from '../../../../standin';
-import { freshInstall } from '../../../test_support/fresh_install';
-import { RepositoryProvider } from '../../../platform/bloc';
-import { Navigator, NavigatorHost, Router } from '../../../platform/router';
-import { CurrentOrderHolder, type CurrentOrderRepository } from '../../../common_base/app/current_order_holder';
-import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
-import { EventBus, EventTopics } from '../../../common_base/event/event_bus';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen, screenTestStandin, TEST_BASE as BASE, type ScreenHarness } from '../../../test_support/render_screen';
 import { checkLogin } from '../../../common_base/utils/sign_in_values';
 import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
 import { Toast } from '../../../common_widget/toast/toast';
 import { LoginMsgPage } from './login_msg_page';
 import { LoginPhonePage } from './login_phone_page';
 
-const BASE = 'http://localhost:3000/';
-const standin = createStandin(BASE);
-const server = setupServer(...standin.handlers);
+const { standin } = screenTestStandin();
 const MOBILE = '13800138000';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
-let navigator: Navigator;
 let toast: ReturnType<typeof vi.spyOn>;
-let orders: CurrentOrderRepository & { updateCurrentOrder: ReturnType<typeof vi.fn> };
+let harness: ScreenHarness;
 
 beforeEach(() => {
-  freshInstall();
-  standin.state.reset();
   toast = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined);
-  orders = { currentOrder: undefined, updateCurrentOrder: vi.fn(async () => {}), clearCurrentOrder: vi.fn() };
-  CurrentOrderHolder.repository = orders;
-});
-afterEach(async () => {
-  navigator.dispose();
-  vi.restoreAllMocks();
-  await LoadingDialog.hide();
-  CurrentOrderHolder.repository = undefined;
-  EventBus.singleton.off(EventTopics.refreshMinePageData);
-  EventBus.singleton.off(EventTopics.refreshMsgData);
 });
 
-function mount(home: () => ReactElement = () => <LoginPhonePage />) {
-  const router = new Router();
-  router.define('/navigator', { handler: () => <p>tab host</p> });
-  router.define('/webViewPage', { handler: () => <p>web page</p> });
-  navigator = new Navigator({ router, home, defaultTransition: 'none' });
-  render(
-    <RepositoryProvider value={new AuthenticationRepository()}>
-      <NavigatorHost navigator={navigator} />
-    </RepositoryProvider>,
-  );
-  return userEvent.setup();
+async function mount(home: () => ReactElement = () => <LoginPhonePage />) {
+  harness = await renderScreen(home, { routes: ['/navigator', '/webViewPage'] });
+  return harness.user;
 }
 
 const answers = async () => (await fetch(`${BASE}__standin/codes?mobile=${MOBILE}`)).json() as Promise<{ captcha: string; sms: string }>;
@@ -69,7 +36,7 @@ async function answerCaptcha(user: ReturnType<typeof userEvent.setup>, answer: s
 
 describe('LoginPhonePage', () => {
   it('loads a picture check on opening, and the sign-in button follows the field typed last', async () => {
-    const user = mount();
+    const user = await mount();
     await waitFor(() => expect(paths()).toEqual(['get-checkCode']));
     const signIn = screen.getByRole('button', { name: '立即登录' });
     expect(signIn).toBeDisabled();
@@ -88,7 +55,7 @@ describe('LoginPhonePage', () => {
   });
 
   it('asks for consent before the picture check, and a refused answer brings a new picture', async () => {
-    const user = mount();
+    const user = await mount();
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(toast).toHaveBeenCalledWith('请输入手机号码');
     await user.type(screen.getByLabelText('请输入手机号码'), MOBILE);
@@ -107,7 +74,7 @@ describe('LoginPhonePage', () => {
   });
 
   it('signs in with the code sent, stores the session and replaces the stack with the tab host', async () => {
-    const user = mount();
+    const user = await mount();
     await user.type(screen.getByLabelText('请输入手机号码'), MOBILE);
     await user.click(screen.getByRole('checkbox'));
     await waitFor(() => expect(paths()).toEqual(['get-checkCode']));
@@ -117,17 +84,21 @@ describe('LoginPhonePage', () => {
 
     await user.type(screen.getByLabelText('请输入验证码'), (await answers()).sms);
     await user.click(screen.getByRole('button', { name: '立即登录' }));
-    await screen.findByText('tab host');
+    await screen.findByText('/navigator');
     expect(toast).toHaveBeenLastCalledWith('登录成功');
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/navigator']);
-    expect(orders.updateCurrentOrder).toHaveBeenCalledOnce();
+    expect(harness.navigator.routes.map((r) => r.name)).toEqual(['/navigator']);
+    expect(harness.scope.aspiration.currentOrder?.id).toBeDefined();
     expect(await checkLogin()).toBe(true);
-    expect(paths().slice(-3)).toEqual(['send-sms-code', 'sms-login', '/app-api/member/user/get']);
-    expect(standin.state.log.at(-1)!.headers.authorization).toBe('Bearer [token 1]');
+    const signIn = paths().lastIndexOf('sms-login');
+    expect(paths().slice(signIn - 1, signIn + 3)).toEqual(['send-sms-code', 'sms-login', '/app-api/member/user/get', '/app-api/qv/volunt-order/get-used']);
+    // Every request after the sign-in carries its new token.
+    expect(standin.state.log.slice(signIn + 1).map((request) => request.headers.authorization)).toEqual(
+      standin.state.log.slice(signIn + 1).map(() => 'Bearer [token 1]'),
+    );
   });
 
   it('stays with both fields after a wrong code, signed out, with the send button free at once', async () => {
-    const user = mount();
+    const user = await mount();
     await user.type(screen.getByLabelText('请输入手机号码'), MOBILE);
     await user.click(screen.getByRole('checkbox'));
     await waitFor(() => expect(paths()).toEqual(['get-checkCode']));
@@ -141,13 +112,13 @@ describe('LoginPhonePage', () => {
     expect(screen.getByLabelText('请输入验证码')).toHaveValue(wrong);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
     expect(await checkLogin()).toBe(false);
-    expect(orders.clearCurrentOrder).toHaveBeenCalled();
+    expect(harness.scope.aspiration.currentOrder).toBeUndefined();
   });
 });
 
 describe('LoginMsgPage', () => {
   it('shows the number it was opened with, and four digits send nothing', async () => {
-    const user = mount(() => <LoginMsgPage mobile={MOBILE} />);
+    const user = await mount(() => <LoginMsgPage mobile={MOBILE} />);
     expect(screen.getByText(`+86 ${MOBILE}`)).toBeInTheDocument();
     await user.type(document.querySelector('input')!, '1234');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useBuildContext, type BuildContext } from '../../../platform/router';
 import { BaseConstantUrl } from '../../../common_base/app/base_constant_url';
 import { withOpacity, argb } from '../../../common_base/app/config/color/argb';
 import { PRIMARY } from '../../../common_base/app/config/color/global_color_brenmoor';
 import { assetUrl, ip } from '../../../common_base/app/config/image/global_image_path';
-import { CurrentOrderHolder, type CurrentOrderRepository } from '../../../common_base/app/current_order_holder';
+import { CurrentOrderRepository } from '../../../common_base/app/current_order_holder';
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../common_base/router/application';
 import { DefaultAppBar } from '../../../common_widget/app_bar/default_app_bar';
@@ -16,7 +16,6 @@ import { CustomCheckboxAnimation } from '../../../common_widget/input/custom_che
 import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
 import { Toast } from '../../../common_widget/toast/toast';
 import { WebViewClientPage } from '../../../common_widget/webview/web_view_client_page';
-import { UserRepository } from '../../data/repository/user_repository';
 import { UserServiceImpl } from '../../service/impl/user_service_impl';
 import { DialogUser } from '../../widget/dialog_user';
 import { SmsCodeButton } from '../../widget/sms_code_button';
@@ -29,18 +28,14 @@ import styles from './login_phone_page.module.css';
 const THEME = [argb(PRIMARY), argb(0xfffd8959)];
 const THEME_DISABLED = [withOpacity(PRIMARY, 0.5), withOpacity(0xfffd8959, 0.5)];
 
-/** The list in use, which the app registers at start-up. */
-function currentOrderRepository(): CurrentOrderRepository {
-  const repository = CurrentOrderHolder.repository;
-  if (!repository) throw new Error('The list in use is not registered');
-  return repository;
-}
-
-/** Its own sign-in holder per screen, over a fresh service and the app-wide session and list in use. */
+/** Its own sign-in holder per screen, over the app-wide user service, session and list in use. */
 export function Login2Provider({ children }: { children: ReactNode }) {
-  const session = useRepository(AuthenticationRepository);
+  const context = useBuildContext();
   return (
-    <BlocProvider type={Login2Bloc} create={() => new Login2Bloc(new UserServiceImpl(new UserRepository()), session, currentOrderRepository())}>
+    <BlocProvider
+      type={Login2Bloc}
+      create={() => new Login2Bloc(context.read(UserServiceImpl), context.read(AuthenticationRepository), context.read(CurrentOrderRepository))}
+    >
       {children}
     </BlocProvider>
   );

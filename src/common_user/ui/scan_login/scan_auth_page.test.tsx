@@ -1,69 +1,50 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandin } from '../../../../standin';
-import { freshInstall } from '../../../test_support/fresh_install';
-import { Navigator, NavigatorHost, Router } from '../../../platform/router';
-import { LocalStorage, SpKeys } from '../../../common_base/utils/local_storage';
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../../platform/router';
+import { renderScreen, screenTestStandin, TEST_BASE as BASE } from '../../../test_support/render_screen';
 import { FormzStatus } from '../../../common_widget/formz/formz_status';
-import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
 import { Toast } from '../../../common_widget/toast/toast';
 import type { UserService } from '../../service/user_service';
 import { AuthBloc } from './bloc/auth_bloc';
 import { AuthLoginEvent } from './bloc/auth_event';
 import { ScanAuthPage } from './scan_auth_page';
 
-const BASE = 'http://localhost:3000/';
-const standin = createStandin(BASE);
-const server = setupServer(...standin.handlers);
+const { standin } = screenTestStandin();
 const CODE = '0b1c2d3e-4f50-4a6b-9c7d-8e9f0a1b2c3d';
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+/** A seeded member (user id 3). */
+const MEMBER = '13700137000';
 
 let navigator: Navigator;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  freshInstall();
-  standin.state.reset();
   toast = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  navigator?.dispose();
-  vi.restoreAllMocks();
-  await LoadingDialog.hide();
-});
 
-async function signIn(userId: number): Promise<void> {
-  const store = await LocalStorage.getInstance();
-  await store.putInt(SpKeys.userId, userId);
-  await store.putString(SpKeys.userToken, standin.state.issueTokens(userId).accessToken);
-}
-
-function mount(uuid: string) {
-  const router = new Router();
-  router.define('/home', { handler: () => <p>personal tab</p> });
-  router.define('/user/scanAuthPage', { handler: () => <ScanAuthPage uuid={uuid} /> });
-  router.define('/user/loginBase', { handler: () => <p>sign-in</p> });
-  navigator = new Navigator({ router, initialRoute: '/home', defaultTransition: 'none' });
-  render(<NavigatorHost navigator={navigator} />);
+/** The personal tab with the confirmation opened over it. */
+async function mount(uuid: string, signedIn?: string) {
+  const harness = await renderScreen(() => <p>personal tab</p>, {
+    signedIn,
+    routes: { '/user/scanAuthPage': () => <ScanAuthPage uuid={uuid} />, '/user/loginBase': () => <p>sign-in</p> },
+  });
+  navigator = harness.navigator;
   void navigator.push('/user/scanAuthPage');
-  return userEvent.setup();
+  return harness.user;
 }
 
-const routes = () => navigator.routes.map((r) => r.name);
+/** The routes above the personal tab. */
+const routes = () => navigator.routes.slice(1).map((r) => r.name);
 const confirmations = async () => (await fetch(`${BASE}__standin/scan-logins`)).json();
+const scanRequests = () => standin.state.log.filter((request) => request.path.endsWith('/app-scan-login-auth'));
 
 describe('ScanAuthPage', () => {
   it('confirms the web sign-in of the scanned code and closes with the answer', async () => {
-    await signIn(3);
-    const user = mount(CODE);
+    const user = await mount(CODE, MEMBER);
     await user.click(await screen.findByRole('button', { name: '确认登录' }));
-    await waitFor(() => expect(routes()).toEqual(['/home']));
+    await waitFor(() => expect(routes()).toEqual([]));
     expect(toast).toHaveBeenCalledWith('授权成功');
     expect(await confirmations()).toEqual([{ uuid: CODE, userId: 3 }]);
-    expect(standin.state.log.at(-1)).toMatchObject({
+    expect(scanRequests()).toHaveLength(1);
+    expect(scanRequests()[0]).toMatchObject({
       method: 'POST',
       path: '/app-api/member/auth/app-scan-login-auth',
       query: {},
@@ -72,25 +53,23 @@ describe('ScanAuthPage', () => {
   });
 
   it.each(['', 'https://evil.example/?uuid=1', `${CODE} `])('asks for a new scan of %j without a request', async (text) => {
-    await signIn(3);
-    const user = mount(text);
+    const user = await mount(text, MEMBER);
     await user.click(await screen.findByRole('button', { name: '确认登录' }));
-    await waitFor(() => expect(routes()).toEqual(['/home']));
+    await waitFor(() => expect(routes()).toEqual([]));
     expect(toast).toHaveBeenCalledWith('请重新扫码');
-    expect(standin.state.log).toEqual([]);
+    expect(scanRequests()).toEqual([]);
   });
 
   it('closes on 取消授权 sending nothing', async () => {
-    await signIn(3);
-    const user = mount(CODE);
+    const user = await mount(CODE, MEMBER);
     await user.click(await screen.findByRole('button', { name: '取消授权' }));
-    expect(routes()).toEqual(['/home']);
-    expect(standin.state.log).toEqual([]);
+    expect(routes()).toEqual([]);
+    expect(scanRequests()).toEqual([]);
   });
 
   it('sends a signed-out user to sign in instead', async () => {
-    mount(CODE);
-    await waitFor(() => expect(routes()).toEqual(['/home', '/user/loginBase']));
+    await mount(CODE);
+    await waitFor(() => expect(routes()).toEqual(['/user/loginBase']));
     expect(toast).toHaveBeenCalledWith('请登录后使用此功能');
   });
 });

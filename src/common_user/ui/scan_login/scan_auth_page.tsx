@@ -11,7 +11,6 @@ import { LoginThemeButtonWidget } from '../../../common_widget/button/login_them
 import { FormzStatus } from '../../../common_widget/formz/formz_status';
 import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
 import { Toast } from '../../../common_widget/toast/toast';
-import { UserRepository } from '../../data/repository/user_repository';
 import { UserServiceImpl } from '../../service/impl/user_service_impl';
 import { AuthBloc } from './bloc/auth_bloc';
 import { AuthLoginEvent } from './bloc/auth_event';
@@ -21,8 +20,9 @@ const RED = [argb(PRIMARY), argb(0xffff0012)];
 
 /** Confirms that the web sign-in of a scanned QR code is the signed-in user's own. */
 export function ScanAuthPage({ uuid }: { uuid: string }) {
+  const context = useBuildContext();
   return (
-    <BlocProvider type={AuthBloc} create={() => new AuthBloc(new UserServiceImpl(new UserRepository()))} lazy={false}>
+    <BlocProvider type={AuthBloc} create={() => new AuthBloc(context.read(UserServiceImpl))} lazy={false}>
       <ScanAuthBody uuid={uuid} />
     </BlocProvider>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { exitApp } from '../../../platform/app';
-import { RepositoryProvider, useRepository } from '../../../platform/bloc';
+import { RepositoryProvider } from '../../../platform/bloc';
 import { useBackInterceptor, useBuildContext } from '../../../platform/router';
 import { GlobalApp } from '../../../common_base/app/global_app';
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
@@ -23,8 +23,8 @@ const LOGOUT_WAIT_MS = 3000;
 /** The five-tab host: the app's root route for the whole run. */
 export function BasicNavigatorWidget() {
   const context = useBuildContext();
-  const authentication = useRepository(AuthenticationRepository);
-  const aspiration = useRepository(AspirationRepository);
+  const authentication = context.read(AuthenticationRepository);
+  const aspiration = context.read(AspirationRepository);
   const [tab, setTab] = useState({ index: 0, animate: false });
   const selected = useRef(0);
   selected.current = tab.index;

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { enableEdgeToEdge, exitApp, setSystemUIOverlayStyle } from '../../../platform/app';
-import { useRepository } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import { registerApp } from '../../../platform/wechat';
 import { assetUrl, ip } from '../../../common_base/app/config/image/global_image_path';
@@ -21,7 +20,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The splash: asks for consent on the first start, starts the loads, then gives way to the tab host. */
 export function StartupPage() {
   const context = useBuildContext();
-  const authentication = useRepository(AuthenticationRepository);
+  const authentication = context.read(AuthenticationRepository);
   const started = useRef(false);
 
   useEffect(() => {

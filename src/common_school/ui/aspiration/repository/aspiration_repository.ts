@@ -1,5 +1,5 @@
 import { StreamController, type Stream } from '../../../../platform/async';
-import type { CurrentOrderRepository } from '../../../../common_base/app/current_order_holder';
+import { CurrentOrderRepository } from '../../../../common_base/app/current_order_holder';
 import { SchoolCountData, UserAspirationScore } from '../../../../common_base/bean/user_aspiration_bean';
 import { checkLogin } from '../../../../common_base/utils/sign_in_values';
 
@@ -43,11 +43,13 @@ export interface UsedOrderSource {
 }
 
 /** The application list in use, app-wide, with the status of its latest reload. */
-export class AspirationRepository implements CurrentOrderRepository {
+export class AspirationRepository extends CurrentOrderRepository {
   private readonly controller = new StreamController<AspirationOrderReqStatus>();
   private order: UserAspirationScore | undefined;
 
-  constructor(private readonly source: UsedOrderSource) {}
+  constructor(private readonly source: UsedOrderSource) {
+    super();
+  }
 
   get currentOrder(): UserAspirationScore | undefined {
     return this.order;
