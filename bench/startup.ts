@@ -1,14 +1,19 @@
 /**
  * Start-up benchmark (not a test): builds the app, reports the gzip size of what the first screen
- * loads, and times, in headless Chromium at 414×896 with the CPU slowed four times, how long the
- * splash takes to paint and how long the tab host takes to answer after consent.
+ * loads, then, served by the stand-in server:
+ * - in headless Chromium at 414×896 with the CPU slowed four times, how long the splash takes to
+ *   paint, how long the tab host takes to answer after consent, and the bytes that came over the
+ *   wire (compressed, as sent) from navigation until the tab host answers, with what they were;
+ * - the Lighthouse mobile performance score (its default simulated slow phone and network).
  *
- *   npm run bench
+ *   npm run bench            (BENCH_RUNS=5 npm run bench for five runs of each)
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startStandinServer } from '../standin/http_server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium_path';
@@ -31,50 +36,131 @@ function initialAssets(): { js: number; css: number; files: string[] } {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const assets = initialAssets();
-  const server = await startStandinServer({ port: 0, staticDir: DIST });
+/** The bytes each response took on the wire (headers and compressed body), by path. */
+type WireLog = Map<string, number>;
+
+interface BrowserRun {
+  splashPaintedMs: number;
+  consentToTabHostMs: number;
+  wire: WireLog;
+}
+
+async function browserRuns(origin: string): Promise<BrowserRun[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const splash: number[] = [];
-  const tabHost: number[] = [];
+  const runs: BrowserRun[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${server.origin}/`);
+      const paths = new Map<string, string>();
+      const wire: WireLog = new Map();
+      let counting = true;
+      cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+        const url = new URL(request.url);
+        paths.set(requestId, url.protocol === 'data:' ? 'data:' : url.pathname);
+      });
+      cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+        if (!counting) return;
+        const path = paths.get(requestId) ?? '?';
+        wire.set(path, (wire.get(path) ?? 0) + encodedDataLength);
+      });
+      await cdp.send('Network.enable');
+      await page.goto(`${origin}/`);
       await page.locator('[data-screen="splash"] img').waitFor();
       // A string, so that no compiled helper names leak into the page.
-      splash.push(
-        await page.evaluate(`new Promise((resolve) => {
+      const splashPaintedMs: number = await page.evaluate(`new Promise((resolve) => {
           const img = document.querySelector('[data-screen="splash"] img');
           const painted = () => requestAnimationFrame(() => resolve(performance.now()));
           if (img.complete) painted();
           else img.addEventListener('load', painted, { once: true });
-        })`),
-      );
+        })`);
       const agree = page.getByRole('button', { name: '同意', exact: true });
       await agree.waitFor();
       const start = Date.now();
       await agree.click();
       await page.getByRole('tab', { name: '首页' }).waitFor();
       await page.getByRole('tab', { name: '查大学' }).click({ trial: true });
-      tabHost.push(Date.now() - start);
+      const consentToTabHostMs = Date.now() - start;
+      counting = false;
+      runs.push({ splashPaintedMs, consentToTabHostMs, wire });
       await context.close();
     }
   } finally {
     await browser.close();
+  }
+  return runs;
+}
+
+interface LighthouseRun {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  totalByteWeight: number;
+}
+
+async function lighthouseRuns(origin: string): Promise<LighthouseRun[]> {
+  const runs: LighthouseRun[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // A fresh browser each run, so that nothing is cached and the first start's consent shows.
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+    });
+    try {
+      const result = await lighthouse(`${origin}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      if (!result) throw new Error('Lighthouse gave no result');
+      const { categories, audits } = result.lhr;
+      runs.push({
+        score: Math.round((categories.performance.score ?? 0) * 100),
+        lcpMs: audits['largest-contentful-paint'].numericValue ?? NaN,
+        tbtMs: audits['total-blocking-time'].numericValue ?? NaN,
+        totalByteWeight: audits['total-byte-weight'].numericValue ?? NaN,
+      });
+    } finally {
+      chrome.kill();
+    }
+  }
+  return runs;
+}
+
+const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
+const total = (wire: WireLog) => [...wire.values()].reduce((sum, bytes) => sum + bytes, 0);
+
+async function main(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const assets = initialAssets();
+  const server = await startStandinServer({ port: 0, staticDir: DIST });
+  let browser: BrowserRun[];
+  let audits: LighthouseRun[];
+  try {
+    browser = await browserRuns(server.origin);
+    audits = await lighthouseRuns(server.origin);
+  } finally {
     await server.close();
   }
+  const wireTotals = browser.map((run) => total(run.wire));
+  const middle = browser[wireTotals.indexOf(median(wireTotals))];
+  const byScore = [...audits].sort((a, b) => a.score - b.score)[Math.floor(audits.length / 2)];
   const report = {
     initialJsGzipBytes: assets.js,
     initialCssGzipBytes: assets.css,
     initialFiles: assets.files,
-    splashPaintedMs: Math.round(median(splash)),
-    consentToTabHostInteractiveMs: Math.round(median(tabHost)),
-    note: 'consent to tab host includes the fixed 2000 ms splash wait; medians of ' + RUNS + ' runs at 4x CPU slowdown',
+    splashPaintedMs: Math.round(median(browser.map((run) => run.splashPaintedMs))),
+    consentToTabHostInteractiveMs: Math.round(median(browser.map((run) => run.consentToTabHostMs))),
+    wireBytesBeforeFirstTap: median(wireTotals),
+    wireKBByPath: Object.fromEntries([...middle.wire].sort((a, b) => b[1] - a[1]).map(([path, bytes]) => [path, kb(bytes)])),
+    lighthouseMobileScore: median(audits.map((run) => run.score)),
+    lighthouseScores: audits.map((run) => run.score),
+    lighthouseMedianRun: {
+      largestContentfulPaintMs: Math.round(byScore.lcpMs),
+      totalBlockingTimeMs: Math.round(byScore.tbtMs),
+      totalByteWeight: byScore.totalByteWeight,
+    },
+    note:
+      'consent to tab host includes the fixed 2000 ms splash wait; wire bytes are counted from navigation until the tab host answers; ' +
+      `medians of ${RUNS} runs (browser runs at 4x CPU slowdown; Lighthouse with its mobile defaults)`,
   };
   console.log(JSON.stringify(report, null, 2));
 }
