@@ -50,6 +50,23 @@ describe('start-up', () => {
     expect(await page.getByText('欢迎使用MarvolenAPP').count()).toBe(0);
   });
 
+  it("fetches SQLite's engine only once the tab host has shown, not while the splash or the consent text shows", async () => {
+    const page = await freshPhone();
+    const engine: string[] = [];
+    page.on('request', (request) => {
+      if (/\/sql-wasm[^/]*\.(?:js|wasm)$/.test(new URL(request.url()).pathname)) engine.push(request.url());
+    });
+    await page.goto('/');
+    await page.getByText('欢迎使用MarvolenAPP').waitFor();
+    // Long enough for an idle moment while the consent text waits.
+    await page.waitForTimeout(1500);
+    expect(engine).toEqual([]);
+
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('tablist').waitFor();
+    await expect.poll(() => engine.length, { timeout: 8000 }).toBe(2);
+  });
+
   it('reaches the tab host on time while the service answers nothing', async () => {
     const page = await freshPhone();
     for (const path of ['app-api/system/dict-data/list-all-simple', 'app-api/system/area/get-by-ip', 'app-api/system/ad/list']) {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { afterPaintWhenIdle } from '../../platform/idle';
 import type { Router } from '../../platform/router';
 import { PackageConfig } from '../../common_base/app/package_config';
 import { AppDatabase } from '../../common_base/data/db/app_database';
@@ -23,10 +24,15 @@ export class InitializeApp {
     router.notFoundHandler = () => createElement(NotFoundPage);
   }
 
-  /** Routes first (before any navigation), then the installed version and the database. */
-  static async initApp(): Promise<void> {
+  /**
+   * Routes first (before any navigation), then the installed version and the database. The
+   * database opens once the tab host has shown and the main thread is idle, or when the search
+   * history is first used: SQLite's engine is a large download and a long task, kept off the
+   * splash, the consent dialog and the tab host's first paint.
+   */
+  static async initApp(tabHostShown: Promise<unknown> = Promise.resolve()): Promise<void> {
     InitializeApp.defineRoutes();
     void PackageConfig.getInstance().init();
-    await AppDatabase.instance.init();
+    await AppDatabase.instance.init(tabHostShown.then(() => afterPaintWhenIdle()));
   }
 }

@@ -26,7 +26,9 @@ export function StartupPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void InitializeApp.initApp().catch(() => undefined);
+    let handOver = () => {};
+    const handedOver = new Promise<void>((resolve) => (handOver = resolve));
+    void InitializeApp.initApp(handedOver).catch(() => undefined);
     setSystemUIOverlayStyle({ statusBarColor: 0x00000000, systemNavigationBarColor: 0x00000000 });
     enableEdgeToEdge();
 
@@ -62,6 +64,7 @@ export function StartupPage() {
       }
       await wait(SPLASH_MS);
       if (context.mounted) void context.navigator.push('/navigator', { replace: true });
+      handOver();
     })();
   }, [authentication, context]);
 
