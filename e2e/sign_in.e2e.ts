@@ -47,13 +47,15 @@ describe('SMS sign-in', () => {
     await page.screenshot({ path: 'e2e/screenshots/sign_in_done.png' });
 
     const log = (await standin.requests()).filter((r) => SIGN_IN_PATHS.includes(r.path));
-    expect(log.slice(0, 4).map((r) => [r.method, r.path])).toEqual([
+    expect(log.slice(0, 5).map((r) => [r.method, r.path])).toEqual([
       ['GET', '/app-api/member/auth/get-checkCode'],
       ['POST', '/app-api/member/auth/send-sms-code'],
+      // A fresh picture check for the next send: the service takes each one once.
+      ['GET', '/app-api/member/auth/get-checkCode'],
       ['POST', '/app-api/member/auth/sms-login'],
       ['GET', '/app-api/member/user/get'],
     ]);
-    const [captcha, send, login, ...afterLogin] = log;
+    const [captcha, send, , login, ...afterLogin] = log;
     expect(captcha.query).toEqual({ appId: '1' });
     expect(send.body).toEqual({ mobile: MEMBER, scene: 1, code: null, uuid: expect.any(String), checkCode: expect.stringMatching(/^\w{4}$/), appId: 1 });
     expect(login.body).toEqual({ mobile: MEMBER, code: expect.stringMatching(/^\d{4}$/), appId: 1 });

@@ -16,7 +16,6 @@ export function signInPage(page: Page) {
   const route = page.locator('[data-route="/user/loginBase"]');
   const captcha = page.getByRole('dialog', { name: '图片验证码' });
   const picture = captcha.getByAltText('图片验证码');
-  let lastPicture: string | null = null;
   return {
     route,
     number: route.getByLabel('请输入手机号码'),
@@ -25,23 +24,11 @@ export function signInPage(page: Page) {
     sendCode: route.getByRole('button', { name: '获取验证码' }),
     signIn: route.getByRole('button', { name: '立即登录' }),
     captcha,
-    /**
-     * Opens the picture check, again as a user would while the new picture has not arrived yet
-     * (the dialog shows the picture the page had when it opened; a failed send brings a new one).
-     */
+    picture,
+    /** Opens the picture check and waits for its picture, as a user would before reading it. */
     async openCaptcha(): Promise<void> {
-      for (let attempt = 0; ; attempt += 1) {
-        await route.getByRole('button', { name: '获取验证码' }).click();
-        await captcha.waitFor();
-        const shown = (await picture.count()) > 0 ? await picture.getAttribute('src') : null;
-        if ((shown !== null && shown !== lastPicture) || attempt === 20) {
-          lastPicture = shown;
-          return;
-        }
-        await captcha.getByRole('button', { name: '取消' }).click();
-        await captcha.waitFor({ state: 'detached' });
-        await page.waitForTimeout(250);
-      }
+      await route.getByRole('button', { name: '获取验证码' }).click();
+      await picture.waitFor();
     },
     /** Types the answer into the picture-check dialog and confirms it. */
     async answerCaptcha(answer: string): Promise<void> {

@@ -18,6 +18,11 @@ const INPUT_MODE: Record<UserKeyboardType, 'text' | 'tel' | 'numeric'> = {
 
 export interface UserTextfieldProps {
   readonly keyboardType: UserKeyboardType;
+  /**
+   * The browser's autofill hint: "tel" for a phone keyboard and "off" for the others unless told,
+   * e.g. "one-time-code" for a code received by SMS.
+   */
+  readonly autoComplete?: string;
   /** Between the box edge and the text, in design units. */
   readonly contentPadding: EdgeInsets;
   readonly hintText: string;
@@ -56,6 +61,7 @@ function hintVariables(style: TextStyle): CSSProperties {
  */
 export function UserTextfield({
   keyboardType,
+  autoComplete,
   contentPadding,
   hintText,
   enabled = true,
@@ -85,7 +91,7 @@ export function UserTextfield({
         style={{ ...textStyle, ...hintVariables(hintStyle ?? defaultHint()) }}
         type={hidden ? 'password' : 'text'}
         inputMode={INPUT_MODE[keyboardType]}
-        autoComplete={keyboardType === 'phone' ? 'tel' : 'off'}
+        autoComplete={autoComplete ?? (keyboardType === 'phone' ? 'tel' : 'off')}
         placeholder={hintText}
         aria-label={labelText ?? hintText}
         maxLength={maxLength}

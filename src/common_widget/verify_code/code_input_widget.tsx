@@ -2,6 +2,9 @@ import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import styles from './code_input_widget.module.css';
 
+/** The digits of a code sent by SMS. */
+export const SMS_CODE_LENGTH = 4;
+
 export interface CodeInputWidgetProps {
   /** The four typed characters, each time an edit fills the last cell. */
   readonly onCompleted: (code: string) => void;
@@ -13,7 +16,7 @@ export interface CodeInputWidgetProps {
  * The four-cell field for a code received by SMS, on the number keyboard. Once every cell is
  * filled it reports the code and lets go of the focus, so the keyboard closes.
  */
-export function CodeInputWidget({ onCompleted, length = 4 }: CodeInputWidgetProps) {
+export function CodeInputWidget({ onCompleted, length = SMS_CODE_LENGTH }: CodeInputWidgetProps) {
   const field = useRef<PasscodeInputRef>(null);
   const wrap = useRef<HTMLDivElement>(null);
 

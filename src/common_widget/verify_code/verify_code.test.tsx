@@ -4,7 +4,6 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeInputWidget } from './code_input_widget';
 import { VerifyCodeWidget } from './verify_code_widget';
-import { VerifyCodeWidget2 } from './verify_code_widget2';
 
 const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
@@ -17,119 +16,93 @@ function useRealTimers() {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 }
-const shown = () => screen.getByText(/获取验证码|\d+s/).closest('button, [class*="resend"]')!.textContent;
+const label = () => document.body.textContent;
 
 describe('VerifyCodeWidget', () => {
   beforeEach(useFakeTimers);
   afterEach(useRealTimers);
 
-  function mount() {
+  function mount(look: 'button' | 'resend' = 'button') {
     const onSendCode = vi.fn();
-    const view = render(<VerifyCodeWidget codeSent={false} onSendCode={onSendCode} />);
-    const send = (codeSent: boolean) => view.rerender(<VerifyCodeWidget codeSent={codeSent} onSendCode={onSendCode} />);
+    const view = render(<VerifyCodeWidget look={look} sentAt={undefined} onSendCode={onSendCode} />);
+    /** The owner's rebuild with the time of its last successful send (now, unless told). */
+    const sent = (sentAt: number = Date.now(), owner = <VerifyCodeWidget look={look} sentAt={sentAt} onSendCode={onSendCode} />) => {
+      view.rerender(owner);
+      return sentAt;
+    };
+    /** The owner's rebuild once the code is no longer outstanding. */
+    const dropped = () => view.rerender(<VerifyCodeWidget look={look} sentAt={undefined} onSendCode={onSendCode} />);
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    return { onSendCode, send, user, view };
+    return { onSendCode, sent, dropped, user, view };
   }
 
-  it('asks for a code on a tap and counts 60s down to 1s only after the send succeeded, then sends again', async () => {
-    const { onSendCode, send, user } = mount();
+  it('asks for a code on a tap, waits 60s down to 1s after the send, and counts from 60 again after each later send', async () => {
+    const { onSendCode, sent, user } = mount();
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(onSendCode).toHaveBeenCalledTimes(1);
-    expect(shown()).toBe('获取验证码');
+    expect(label()).toBe('获取验证码');
 
-    send(true);
-    tick(0);
-    expect(shown()).toBe('60s');
+    sent();
+    expect(label()).toBe('60s');
     tick(1000);
-    expect(shown()).toBe('59s');
+    expect(label()).toBe('59s');
     await user.click(screen.getByRole('button', { name: '59s' }));
     expect(onSendCode).toHaveBeenCalledTimes(1);
     tick(58_000);
-    expect(shown()).toBe('1s');
+    expect(label()).toBe('1s');
     tick(1000);
-    expect(shown()).toBe('获取验证码');
+    expect(label()).toBe('获取验证码');
 
-    // The next send: in progress (false), then success (true) counts from 60 again.
+    // The owner's second send succeeds with nothing in between that a flag could have shown.
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(onSendCode).toHaveBeenCalledTimes(2);
-    send(false);
-    tick(0);
-    expect(shown()).toBe('获取验证码');
-    send(true);
-    tick(0);
-    expect(shown()).toBe('60s');
+    tick(300);
+    sent();
+    expect(label()).toBe('60s');
+    tick(30_000);
+    expect(label()).toBe('30s');
+    // A send made some other way while it waits starts the wait over.
+    sent();
+    expect(label()).toBe('60s');
   });
 
-  it('is not restarted by rebuilds, and a failed send starts nothing', () => {
-    const { send } = mount();
-    send(false);
-    tick(5000);
-    expect(shown()).toBe('获取验证码');
-
-    send(true);
+  it('keeps counting, one step a second, through rebuilds and a remount with the same send', () => {
+    const { sent, view, onSendCode } = mount('resend');
+    const at = sent();
     tick(10_000);
-    expect(shown()).toBe('50s');
-    // The flag dropping and rising again mid-count does not speed the count up or restart it.
-    send(false);
-    send(true);
+    expect(label()).toBe('重新获取 (50s)');
+    for (let i = 0; i < 5; i += 1) sent(at, <VerifyCodeWidget look="resend" sentAt={at} onSendCode={() => onSendCode(i)} />);
     tick(1000);
-    expect(shown()).toBe('49s');
-    tick(50_000);
-    expect(shown()).toBe('获取验证码');
-    // Rebuilt with the flag still true while enabled: stays enabled.
-    send(true);
-    tick(3000);
-    expect(shown()).toBe('获取验证码');
+    expect(label()).toBe('重新获取 (49s)');
+    view.unmount();
+    render(
+      <StrictMode>
+        <VerifyCodeWidget look="resend" sentAt={at} onSendCode={onSendCode} />
+      </StrictMode>,
+    );
+    expect(label()).toBe('重新获取 (49s)');
+    tick(48_500);
+    expect(label()).toBe('重新获取 (1s)');
+    tick(500);
+    expect(label()).toBe('获取验证码');
   });
 
-  it('leaves no timer behind when it goes away mid-count', () => {
-    const { send, view } = mount();
-    send(true);
+  it('is free at once when the owner drops the send (a refused code), and leaves no timer behind', async () => {
+    const { sent, dropped, view, onSendCode, user } = mount('resend');
+    sent();
+    tick(5000);
+    await user.click(screen.getByText('重新获取'));
+    expect(onSendCode).not.toHaveBeenCalled();
+    dropped();
+    expect(label()).toBe('获取验证码');
+    expect(vi.getTimerCount()).toBe(0);
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(onSendCode).toHaveBeenCalledOnce();
+
+    sent();
     tick(2000);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('VerifyCodeWidget2', () => {
-  beforeEach(useFakeTimers);
-  afterEach(useRealTimers);
-
-  it('counts at once when created without a send, reads 重新获取 (59s), and ignores rebuilds', () => {
-    const onSendCode = vi.fn();
-    const view = render(
-      <StrictMode>
-        <VerifyCodeWidget2 codeSent={false} onSendCode={onSendCode} />
-      </StrictMode>,
-    );
-    expect(document.body.textContent).toBe('重新获取 (60s)');
-    tick(1000);
-    expect(document.body.textContent).toBe('重新获取 (59s)');
-    // The owner rebuilding for another reason leaves the count running.
-    view.rerender(
-      <StrictMode>
-        <VerifyCodeWidget2 codeSent={false} onSendCode={onSendCode} />
-      </StrictMode>,
-    );
-    tick(1000);
-    expect(document.body.textContent).toBe('重新获取 (58s)');
-    tick(58_000);
-    expect(document.body.textContent).toBe('获取验证码');
-  });
-
-  it('resends on a tap while enabled and counts again once the resend succeeded', async () => {
-    const onSendCode = vi.fn();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const view = render(<VerifyCodeWidget2 codeSent onSendCode={onSendCode} />);
-    expect(document.body.textContent).toBe('获取验证码');
-    view.rerender(<VerifyCodeWidget2 codeSent={false} onSendCode={onSendCode} />);
-    await user.click(screen.getByRole('button', { name: '获取验证码' }));
-    expect(onSendCode).toHaveBeenCalledTimes(1);
-    view.rerender(<VerifyCodeWidget2 codeSent onSendCode={onSendCode} />);
-    tick(0);
-    expect(document.body.textContent).toBe('重新获取 (60s)');
-    await user.click(screen.getByText('重新获取'));
-    expect(onSendCode).toHaveBeenCalledTimes(1);
   });
 });
 

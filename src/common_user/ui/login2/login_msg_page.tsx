@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import { DefaultAppBar } from '../../../common_widget/app_bar/default_app_bar';
 import { FormzStatus } from '../../../common_widget/formz/formz_status';
 import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
 import { Toast } from '../../../common_widget/toast/toast';
 import { CodeInputWidget } from '../../../common_widget/verify_code/code_input_widget';
-import { VerifyCodeWidget2 } from '../../../common_widget/verify_code/verify_code_widget2';
+import { VerifyCodeWidget } from '../../../common_widget/verify_code/verify_code_widget';
 import { Login2Bloc } from './bloc/login2_bloc';
 import { LoginUsernameChanged } from './bloc/login2_event';
 import { Login2Provider, reactToSignIn } from './login_phone_page';
@@ -24,8 +24,9 @@ export function LoginMsgPage({ mobile }: { mobile: string }) {
 function LoginMsgBody({ mobile }: { mobile: string }) {
   const context = useBuildContext();
   const bloc = useBloc(Login2Bloc);
-  const state = useBlocState(bloc);
   const started = useRef(false);
+  // The screen opens once a code was sent, so it starts waiting out the resend time.
+  const [sentAt] = useState(() => Date.now());
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -53,7 +54,7 @@ function LoginMsgBody({ mobile }: { mobile: string }) {
       </div>
       <div className={styles.msgRow}>
         <CodeInputWidget onCompleted={() => undefined} />
-        <VerifyCodeWidget2 codeSent={state.codeStatus === FormzStatus.submissionSuccess} onSendCode={() => undefined} />
+        <VerifyCodeWidget look="resend" sentAt={sentAt} onSendCode={() => undefined} />
       </div>
     </div>
   );

@@ -90,7 +90,9 @@ describe('LoginPhonePage', () => {
     expect(harness.scope.aspiration.currentOrder?.id).toBeDefined();
     expect(await checkLogin()).toBe(true);
     const signIn = paths().lastIndexOf('sms-login');
-    expect(paths().slice(signIn - 1, signIn + 3)).toEqual(['send-sms-code', 'sms-login', '/app-api/member/user/get', '/app-api/qv/volunt-order/get-used']);
+    expect(paths().slice(signIn, signIn + 3)).toEqual(['sms-login', '/app-api/member/user/get', '/app-api/qv/volunt-order/get-used']);
+    // The picture check the send used up was replaced at once.
+    expect(paths().slice(0, signIn)).toEqual(['get-checkCode', 'send-sms-code', 'get-checkCode']);
     // Every request after the sign-in carries its new token.
     expect(standin.state.log.slice(signIn + 1).map((request) => request.headers.authorization)).toEqual(
       standin.state.log.slice(signIn + 1).map(() => 'Bearer [token 1]'),
@@ -113,6 +115,63 @@ describe('LoginPhonePage', () => {
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
     expect(await checkLogin()).toBe(false);
     expect(harness.scope.aspiration.currentOrder).toBeUndefined();
+  });
+});
+
+describe('LoginPhonePage codes', () => {
+  const sentCodes = () => standin.state.log.filter((r) => r.path.endsWith('/send-sms-code'));
+
+  it('after a sent code and a refused one, sends again behind a fresh picture and waits out the resend time again', async () => {
+    const user = await mount();
+    await user.type(screen.getByLabelText('请输入手机号码'), MOBILE);
+    await user.click(screen.getByRole('checkbox'));
+    await waitFor(() => expect(paths()).toEqual(['get-checkCode']));
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    const first = captchaPicture();
+    await answerCaptcha(user, (await answers()).captcha);
+    await screen.findByText('重新获取');
+    await waitFor(() => expect(paths()).toEqual(['get-checkCode', 'send-sms-code', 'get-checkCode']));
+
+    const wrong = (await answers()).sms === '0000' ? '0001' : '0000';
+    await user.type(screen.getByLabelText('请输入验证码'), wrong);
+    await user.click(screen.getByRole('button', { name: '立即登录' }));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('验证码不正确'));
+
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(captchaPicture()).not.toBe(first);
+    await answerCaptcha(user, (await answers()).captcha);
+    await screen.findByText('重新获取');
+    expect(screen.getByText(/\(60s\)|\(59s\)/)).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalledWith('图片验证码已失效，请重新获取');
+    expect(sentCodes()).toHaveLength(2);
+  });
+
+  it('offers 点击重新获取 where the picture failed to load, and a tap there brings one the send takes', async () => {
+    standin.state.addFailure('app-api/member/auth/get-checkCode', { kind: 'http500', times: 1 });
+    const user = await mount();
+    await user.type(screen.getByLabelText('请输入手机号码'), MOBILE);
+    await user.click(screen.getByRole('checkbox'));
+    await waitFor(() => expect(paths()).toEqual(['get-checkCode']));
+
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await user.click(await within(dialog()).findByRole('button', { name: '点击重新获取' }));
+    await within(dialog()).findByAltText('图片验证码');
+    await answerCaptcha(user, (await answers()).captcha);
+    await screen.findByText('重新获取');
+    expect(sentCodes()).toHaveLength(1);
+  });
+
+  it('limits the number to 11 digits and the code to 4, with the keyboards and autofill of each', async () => {
+    const user = await mount();
+    const number = screen.getByLabelText('请输入手机号码');
+    const code = screen.getByLabelText('请输入验证码');
+    await user.type(number, '138001380001234');
+    await user.type(code, '123456');
+    expect(number).toHaveValue('13800138000');
+    expect(code).toHaveValue('1234');
+    expect(number).toHaveAttribute('autocomplete', 'tel');
+    expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(code).toHaveAttribute('inputmode', 'numeric');
   });
 });
 

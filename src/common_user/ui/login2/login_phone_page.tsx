@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useBuildContext, type BuildContext } from '../../../platform/router';
 import { BaseConstantUrl } from '../../../common_base/app/base_constant_url';
 import { withOpacity, argb } from '../../../common_base/app/config/color/argb';
 import { PRIMARY } from '../../../common_base/app/config/color/global_color_brenmoor';
 import { assetUrl, ip } from '../../../common_base/app/config/image/global_image_path';
+import type { CheckCodeImg } from '../../../common_base/bean/check_code_img';
 import { CurrentOrderRepository } from '../../../common_base/app/current_order_holder';
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../common_base/router/application';
@@ -15,10 +16,11 @@ import { FormzStatus } from '../../../common_widget/formz/formz_status';
 import { CustomCheckboxAnimation } from '../../../common_widget/input/custom_check_box_animation';
 import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
 import { Toast } from '../../../common_widget/toast/toast';
+import { SMS_CODE_LENGTH } from '../../../common_widget/verify_code/code_input_widget';
+import { VerifyCodeWidget } from '../../../common_widget/verify_code/verify_code_widget';
 import { WebViewClientPage } from '../../../common_widget/webview/web_view_client_page';
 import { UserServiceImpl } from '../../service/impl/user_service_impl';
-import { DialogUser } from '../../widget/dialog_user';
-import { SmsCodeButton } from '../../widget/sms_code_button';
+import { DialogUser, type CaptchaSource, type CaptchaStatus } from '../../widget/dialog_user';
 import { UserTextfield } from '../../widget/user_textfield';
 import { Login2Bloc } from './bloc/login2_bloc';
 import { LoginGetImgCode, LoginKeyboardShow, LoginPasswordChanged, LoginSendCode, LoginSubmitted, LoginUsernameChanged } from './bloc/login2_event';
@@ -61,6 +63,16 @@ export function reactToSignIn(context: BuildContext, state: Login2State): void {
   }
 }
 
+/** Digits of a mainland mobile number. */
+const MOBILE_LENGTH = 11;
+
+/** Where the form's picture check stands; one already sent with is used up and needs another. */
+function captchaStatus(state: Login2State, spent: CheckCodeImg | undefined): CaptchaStatus {
+  if (state.imgCodeStatus === FormzStatus.submissionInProgress) return 'loading';
+  if (state.imgCodeStatus === FormzStatus.submissionFailure) return 'failed';
+  return state.imgCode?.checkCodeImage && state.imgCode !== spent ? 'shown' : 'failed';
+}
+
 const statusesChanged = (previous: Login2State, current: Login2State) =>
   previous.codeStatus !== current.codeStatus || previous.requestStatus !== current.requestStatus || previous.imgCodeStatus !== current.imgCodeStatus;
 
@@ -80,6 +92,19 @@ function LoginPhoneBody() {
   const [agreed, setAgreed] = useState(false);
   const numberField = useRef<HTMLInputElement>(null);
   const started = useRef(false);
+  /** When the last successful send was answered; none while no code is outstanding. */
+  const [sentAt, setSentAt] = useState<number>();
+  /** The picture check the last send used up (the service takes each one once). */
+  const spent = useRef<CheckCodeImg>();
+  const captcha = useMemo<CaptchaSource>(
+    () => ({
+      subscribe: (onChange) => bloc.subscribe(onChange),
+      status: () => captchaStatus(bloc.state, spent.current),
+      pictureText: () => bloc.state.imgCode?.checkCodeImage ?? '',
+      reload: () => bloc.add(new LoginGetImgCode()),
+    }),
+    [bloc],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -99,8 +124,11 @@ function LoginPhoneBody() {
         Toast.toast(current.msg);
       }
       switch (current.codeStatus) {
+        // Either way the picture check is used up: the next send gets a fresh one.
         case FormzStatus.submissionSuccess:
           void LoadingDialog.hide(context);
+          setSentAt(Date.now());
+          bloc.add(new LoginGetImgCode());
           break;
         case FormzStatus.submissionFailure:
           void LoadingDialog.hide(context);
@@ -113,14 +141,20 @@ function LoginPhoneBody() {
         default:
           break;
       }
+      // A refused code (or any failed sign-in) may be replaced by a new one at once.
+      if (current.requestStatus === FormzStatus.submissionFailure) setSentAt(undefined);
       reactToSignIn(context, current);
     },
     statusesChanged,
   );
 
   const askCaptcha = () => {
-    const { imgCode } = bloc.state;
-    void DialogUser.showImgVerityCodeDialogWidget(context, imgCode?.checkCodeImage ?? '', (answer) => bloc.add(new LoginSendCode(imgCode?.uuid ?? '', answer)));
+    void DialogUser.showImgVerityCodeDialogWidget(context, captcha, (answer) => {
+      // The check answered is the one the dialog showed last.
+      const { imgCode } = bloc.state;
+      spent.current = imgCode;
+      bloc.add(new LoginSendCode(imgCode?.uuid ?? '', answer));
+    });
   };
   const sendCode = () => {
     if (bloc.state.username.value === '') {
@@ -164,6 +198,7 @@ function LoginPhoneBody() {
                 keyboardType="phone"
                 contentPadding={{ horizontal: 12, vertical: 14 }}
                 hintText="请输入手机号码"
+                maxLength={MOBILE_LENGTH}
                 inputRef={numberField}
                 onFocusChange={(focused) => {
                   if (!bloc.isClosed) bloc.add(new LoginKeyboardShow(focused));
@@ -176,7 +211,9 @@ function LoginPhoneBody() {
           <div className={styles.codeRow}>
             <div className={styles.grow}>
               <UserTextfield
-                keyboardType="phone"
+                keyboardType="number"
+                autoComplete="one-time-code"
+                maxLength={SMS_CODE_LENGTH}
                 contentPadding={{ horizontal: 15, vertical: 14 }}
                 height={50}
                 hintText="请输入验证码"
@@ -185,7 +222,7 @@ function LoginPhoneBody() {
               />
             </div>
             <div className={styles.codeButton}>
-              <SmsCodeButton codeSent={state.codeStatus === FormzStatus.submissionSuccess} onSendCode={sendCode} />
+              <VerifyCodeWidget look="resend" sentAt={sentAt} onSendCode={sendCode} />
             </div>
           </div>
           <AgreementRow context={context} agreed={agreed} onChanged={setAgreed} />
