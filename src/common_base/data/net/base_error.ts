@@ -32,13 +32,17 @@ export class ServiceFailure extends Error {
   }
 }
 
+/** What a user reads for an answer the client cannot use: a body that is not the service's envelope. */
+export const INVALID_ANSWER_TEXT = '服务器返回了无效的数据';
+
 /**
- * An answer that a truth-value call could not accept (a status other than 200/201, or a body that
- * is not an object). Its text is the body as it came.
+ * An answer the client could not accept: a body that is not the service's envelope (an HTML error
+ * page from a proxy, a list, a text), or a truth-value call answered with a status other than 200
+ * or 201. The body is kept for diagnosis; the message is fixed, so no raw answer reaches a screen.
  */
 export class ResponseFailure extends Error {
   constructor(readonly body: unknown) {
-    super(typeof body === 'string' ? body : (JSON.stringify(body) ?? String(body)));
+    super(INVALID_ANSWER_TEXT);
     this.name = 'ResponseFailure';
   }
 }
@@ -48,7 +52,7 @@ const TRANSPORT_TEXT: Record<TransportFailureKind, string> = {
   [TransportFailureKind.sendTimeout]: '请求发送超时，请稍后再试',
   [TransportFailureKind.receiveTimeout]: '接收数据超时，请检查你的网络状况',
   [TransportFailureKind.badCertificate]: '服务器证书有问题，请稍后重试',
-  [TransportFailureKind.badResponse]: '服务器返回了无效的数据',
+  [TransportFailureKind.badResponse]: INVALID_ANSWER_TEXT,
   [TransportFailureKind.cancel]: '请求已被取消',
   [TransportFailureKind.connectionError]: '网络不稳定导致连接失败',
   [TransportFailureKind.unknown]: '无法连接到服务器，请检查你的网络设置',

@@ -132,7 +132,8 @@ describe('checkSuccess', () => {
     ['the no-user code', { code: 1002000005, msg: 'x' }, { ok: { userId: 0 } }],
     ['another code with msg', { code: 1, msg: '手机号已存在' }, { fails: /^手机号已存在$/ }],
     ['another code without msg', { code: 1 }, { fails: /^数据返回异常,请刷新$/ }],
-    ['a body that is not an object', [1, 2], { fails: /数据格式错误/ }],
+    ['a body that is not an object', [1, 2], { fails: /^服务器返回了无效的数据$/ }],
+    ['an object without a code', { data: { a: 1 }, msg: '<b>oops</b>' }, { fails: /^服务器返回了无效的数据$/ }],
   ])('%s', async (_name, body, outcome) => {
     answer = { body };
     const call = BaseNetManager.get('app-api/test/a');
@@ -155,10 +156,22 @@ describe('checkSuccess', () => {
     await expect(BaseNetManager.get('app-api/test/a', { expect: Expects.map })).rejects.toThrow(/应为对象/);
     await expect(BaseNetManager.get('app-api/test/a', { expect: Expects.orNone(Expects.map) })).resolves.toBeUndefined();
   });
+});
 
-  it('a malformed body fails with a message', async () => {
+describe('an answer that is not the envelope', () => {
+  // A proxy's error page with a JSON content type, as the stand-in's "malformed" failure sends it.
+  it.each([
+    ['get', () => BaseNetManager.get('app-api/test/a')],
+    ['post', () => BaseNetManager.post('app-api/test/a', { data: {} })],
+    ['getOrdered', () => BaseNetManager.getOrdered('app-api/test/a')],
+    ['postBoolean', () => BaseNetManager.postBoolean('app-api/test/a', {})],
+    ['putBoolean', () => BaseNetManager.putBoolean('app-api/test/a', {})],
+    ['deleteBoolean', () => BaseNetManager.deleteBoolean('app-api/test/a', { id: 1 })],
+  ])('%s fails with the fixed message, never the body', async (_name, call) => {
     standin.state.addFailure('app-api/test/a', { kind: 'malformed', times: 1 });
-    await expect(BaseNetManager.get('app-api/test/a')).rejects.toThrow(/数据格式错误/);
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ResponseFailure);
+    expect(BaseError.desc(error)).toBe('服务器返回了无效的数据');
   });
 });
 
@@ -188,7 +201,7 @@ describe('checkBoolean', () => {
     ['another code', 200, { code: 7, msg: '失败了' }, { fails: '失败了' }],
     ['another code without msg', 200, { code: 7 }, { fails: '数据返回异常,请刷新' }],
     ['the no-user code like any other', 200, { code: 1002000005 }, { fails: '数据返回异常,请刷新' }],
-    ['status 202', 202, { code: 0 }, { fails: '{"code":0}' }],
+    ['status 202', 202, { code: 0 }, { fails: '服务器返回了无效的数据' }],
   ])('%s', async (_name, status, body, outcome) => {
     answer = { status, body };
     const call = BaseNetManager.postBoolean('app-api/test/a', {});
@@ -199,11 +212,12 @@ describe('checkBoolean', () => {
     }
   });
 
-  it('fails with the response itself for a body that is not an object', async () => {
+  it('keeps a body that is not an object for diagnosis, and shows the fixed message', async () => {
     answer = { body: ['x'] };
     const error = await BaseNetManager.postBoolean('app-api/test/a', {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ResponseFailure);
-    expect(BaseError.desc(error)).toBe('["x"]');
+    expect((error as ResponseFailure).body).toEqual(['x']);
+    expect(BaseError.desc(error)).toBe('服务器返回了无效的数据');
   });
 });
 

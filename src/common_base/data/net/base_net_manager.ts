@@ -145,14 +145,16 @@ function configParameter(body: BodyMap | undefined, query: QueryMap | undefined)
 }
 
 interface Envelope {
-  code?: unknown;
+  code: number;
   data?: unknown;
   msg?: unknown;
 }
 
+/** The body as the service's envelope: an object with a numeric code. Anything else is no answer of the service. */
 function envelopeOf(response: AxiosResponse<unknown>): Envelope | undefined {
   const body = response.data;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Envelope) : undefined;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  return typeof (body as { code?: unknown }).code === 'number' ? (body as Envelope) : undefined;
 }
 
 function messageOf(envelope: Envelope): string {
@@ -166,7 +168,7 @@ function checker<T>(expected: Expect<T> = Expects.any as Expect<T>): Check<T> {
 export function checkSuccess<T>(response: AxiosResponse<unknown>, expected: Expect<T>): T {
   if (response.status !== 200 && response.status !== 201) throw new ServiceFailure('链接超时', response.status);
   const envelope = envelopeOf(response);
-  if (!envelope) throw new Error('数据格式错误：返回内容不是对象');
+  if (!envelope) throw new ResponseFailure(response.data);
   const code = envelope.code;
   if (code === CODE_SUCCESS) {
     const data = envelope.data ?? undefined;
@@ -180,7 +182,7 @@ export function checkSuccess<T>(response: AxiosResponse<unknown>, expected: Expe
     return noUser;
   }
   if (code === CODE_UNAUTHORIZED) void refreshToken();
-  throw new ServiceFailure(messageOf(envelope), typeof code === 'number' ? code : NaN);
+  throw new ServiceFailure(messageOf(envelope), code);
 }
 
 export function checkBoolean(response: AxiosResponse<unknown>): boolean {
@@ -188,7 +190,7 @@ export function checkBoolean(response: AxiosResponse<unknown>): boolean {
   if ((response.status !== 200 && response.status !== 201) || !envelope) throw new ResponseFailure(response.data);
   if (envelope.code === CODE_SUCCESS) return true;
   if (envelope.code === CODE_UNAUTHORIZED) void refreshToken();
-  throw new ServiceFailure(messageOf(envelope), typeof envelope.code === 'number' ? envelope.code : NaN);
+  throw new ServiceFailure(messageOf(envelope), envelope.code);
 }
 
 /**
