@@ -21,3 +21,5 @@ export {
 export type { BuildContext } from './build_context';
 export { NavigatorHost } from './navigator_host';
 export type { NavigatorHostProps } from './navigator_host';
+export { defaultRouteErrorBuilder, RouteErrorBoundary } from './route_error_boundary';
+export type { RouteErrorBuilder } from './route_error_boundary';

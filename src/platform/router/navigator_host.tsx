@@ -4,6 +4,7 @@ import { RouteScopeContext } from './build_context';
 import type { Navigator, NavigatorLayer } from './navigator';
 import type { NavigatorKey } from './navigator_key';
 import type { TransitionType } from './route';
+import { defaultRouteErrorBuilder, RouteErrorBoundary, type RouteErrorBuilder } from './route_error_boundary';
 import styles from './navigator_host.module.css';
 
 const ANIMATION: Record<Exclude<TransitionType, 'none'>, { enter: string; exit: string }> = {
@@ -17,23 +18,35 @@ export interface NavigatorHostProps {
   /** Attached to this navigator while the host is mounted. */
   readonly navigatorKey?: NavigatorKey;
   readonly className?: string;
+  /**
+   * What a route shows when its screen fails to render or to load, inside that route only; a plain
+   * retry button when absent. Keep it one function for the host's life.
+   */
+  readonly errorBuilder?: RouteErrorBuilder;
 }
 
 /** Draws a navigator's routes, each in a layer of its own; every route stays mounted while on the stack. */
-export function NavigatorHost({ navigator, navigatorKey, className }: NavigatorHostProps) {
+export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder = defaultRouteErrorBuilder }: NavigatorHostProps) {
   const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
   const read = useProviderReader();
   useEffect(() => navigatorKey?.attach(navigator, read), [navigator, navigatorKey, read]);
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>
       {layers.map((layer) => (
-        <RouteLayer key={layer.route.id} navigator={navigator} layer={layer} read={read} />
+        <RouteLayer key={layer.route.id} navigator={navigator} layer={layer} read={read} errorBuilder={errorBuilder} />
       ))}
     </div>
   );
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, layer, read }: { navigator: Navigator; layer: NavigatorLayer; read: ProviderReader }) {
+interface RouteLayerProps {
+  readonly navigator: Navigator;
+  readonly layer: NavigatorLayer;
+  readonly read: ProviderReader;
+  readonly errorBuilder: RouteErrorBuilder;
+}
+
+const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuilder }: RouteLayerProps) {
   const { route, phase, visible, interactive } = layer;
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ navigator, route, read }), [navigator, route, read]);
@@ -59,7 +72,9 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, read }: { naviga
       data-phase={phase}
       data-transition={route.transition}
     >
-      <RouteScopeContext.Provider value={scope}>{route.element}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={scope}>
+        <RouteErrorBoundary errorBuilder={errorBuilder}>{route.element}</RouteErrorBoundary>
+      </RouteScopeContext.Provider>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { exitApp } from '../../platform/app';
 import { Navigator, NavigatorHost, navigatorKey } from '../../platform/router';
 import { PhoneFrame } from '../../platform/screen';
 import { Application } from '../../common_base/router/application';
+import { routeErrorBuilder } from '../../common_widget/empty/route_error_page';
 import { LoadingLayer } from '../../common_widget/loading/loading_dialog';
 import { StartupPage } from '../ui/startup/startup_page';
 import { AppScope, BlocWrapper } from './common/bloc_wrapper';
@@ -18,7 +19,7 @@ export function App() {
     <ConfigProvider locale={zhCN}>
       <PhoneFrame>
         <BlocWrapper scope={scope}>
-          <NavigatorHost navigator={navigator} navigatorKey={navigatorKey} />
+          <NavigatorHost navigator={navigator} navigatorKey={navigatorKey} errorBuilder={routeErrorBuilder} />
           <LoadingLayer />
         </BlocWrapper>
         <ExitLayer />
