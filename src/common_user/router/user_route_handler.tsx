@@ -4,7 +4,9 @@ import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
 
 // A route whose argument is missing or of another kind (an advert opens paths without one) shows 404.
 
-const { screens: Screens } = lazyScreens(() => import('../ui/screens'));
+/** The account and sign-in screens; the tab host fetches them when the browser is first idle. */
+export const userScreens = lazyScreens(() => import('../ui/screens'));
+const { screens: Screens } = userScreens;
 
 /** A record or map handed to a route: any object that is not a list. */
 const objectArg = (value: unknown): object | undefined => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined);

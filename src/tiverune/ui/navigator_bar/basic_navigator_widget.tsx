@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { exitApp } from '../../../platform/app';
+import { afterPaintWhenIdle } from '../../../platform/idle';
 import { RepositoryProvider } from '../../../platform/bloc';
 import { useBackInterceptor, useBuildContext } from '../../../platform/router';
 import { GlobalApp } from '../../../common_base/app/global_app';
@@ -11,6 +12,7 @@ import { StartUpExt } from '../../../common_base/utils/start_up_ext';
 import { Toast } from '../../../common_widget/toast/toast';
 import { AiAspirationHomePage, CollegeHomePage } from '../../../common_school/ui/pending_screens';
 import { AspirationRepository } from '../../../common_school/ui/aspiration/repository/aspiration_repository';
+import { userScreens } from '../../../common_user/router/user_route_handler';
 import { FindMajorPage, HomePage, MinePage } from '../pending_screens';
 import { HomeBottomNavigatorBar } from './view/home_bottom_navigator_bar';
 import { NavigatorRepository } from './repository/navigator_repository';
@@ -34,6 +36,9 @@ export function BasicNavigatorWidget() {
     () => [<HomePage key="0" />, <CollegeHomePage key="1" />, <AiAspirationHomePage key="2" />, <FindMajorPage key="3" />, <MinePage key="4" />],
     [],
   );
+
+  // The sign-in screens are the next most likely: their code comes while nothing else is going on.
+  useEffect(() => void afterPaintWhenIdle().then(userScreens.preload), []);
 
   useEffect(() => {
     let disposed = false;
