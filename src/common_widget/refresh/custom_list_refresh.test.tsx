@@ -8,6 +8,7 @@ import { FirstLoadedEvent, LoadedEvent, RefreshEvent, type ListEvent } from '../
 import type { ListLoaded, RefreshLoaded } from '../../common_base/ui/base/bloc/list_state';
 import { BlocProvider } from '../../platform/bloc';
 import { LoadingDialog, LoadingLayer } from '../loading/loading_dialog';
+import { Toast } from '../toast/toast';
 import { CustomListRefresh, type CustomListRefreshProps } from './custom_list_refresh';
 import { CustomRefreshFooter } from './custom_refresh_footer';
 
@@ -174,9 +175,12 @@ describe('CustomListRefresh first load', () => {
   it.each([
     ['its own empty view', <p key="e">没有找到大学</p>, '没有找到大学'],
     ['"暂无数据" by default', undefined, '暂无数据'],
-  ])('shows %s for an empty first page', async (_name, emptyWidget, text) => {
-    await shownFirstPage([], { emptyWidget });
+  ])('shows %s for an empty first page, and offers no next page', async (_name, emptyWidget, text) => {
+    const { bloc, scroller, view } = await shownFirstPage([], { emptyWidget });
     expect(screen.getByText(text)).toBeInTheDocument();
+    expect(view.container.querySelector('[data-refresh-footer]')).toBeNull();
+    await scrollToEnd(scroller);
+    expect(bloc.calls).toHaveLength(1);
   });
 
   it('a failed first load with the overlay shows, then hides it, and shows the message', async () => {
@@ -247,17 +251,56 @@ describe('CustomListRefresh pulls', () => {
     expect(screen.getByText('没有更多')).toBeInTheDocument();
   });
 
-  it('keeps the rows when a refresh fails; the header offers the retry', async () => {
-    const { bloc, scroller } = await shownFirstPage(colleges(1, 10));
+  it('keeps the rows and their page count when a pulled refresh fails; the header offers the retry', async () => {
+    const toast = vi.spyOn(Toast, 'toast');
+    const { bloc, scroller, view } = await shownFirstPage(colleges(1, 10));
+    await scrollToEnd(scroller);
+    await bloc.last.answer(colleges(11, 10));
+    scroller.scrollTop = 0;
     await pullDown(scroller, 150);
+    expect(bloc.last).toMatchObject({ kind: 'refresh', page: 1 });
     await bloc.last.fail(new TransportFailure(TransportFailureKind.receiveTimeout));
     await tick(1000);
-    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    expect(view.container.querySelector('[data-stale]')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    await scrollToEnd(scroller);
+    expect(bloc.last).toMatchObject({ kind: 'more', page: 3 });
+    await bloc.last.answer(colleges(21, 10));
+    expect(screen.getAllByRole('listitem')).toHaveLength(30);
     await tap('刷新失败, 点击重试');
     expect(bloc.last).toMatchObject({ kind: 'refresh', page: 1 });
     await bloc.last.answer(colleges(201, 1));
     expect(screen.queryByText('刷新失败, 点击重试')).toBeNull();
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('a reload the screen started that fails toasts, keeps the old rows marked with the retry above them, and pages no further', async () => {
+    const toast = vi.spyOn(Toast, 'toast');
+    const { bloc, scroller, view } = await shownFirstPage(colleges(1, 10));
+    const stale = () => view.container.querySelector('[data-stale]');
+    act(() => bloc.add(new RefreshEvent({ keyword: '学院' })));
+    const reload = bloc.last;
+    // A next page asked while the reload is on its way is not sent.
+    await scrollToEnd(scroller);
+    expect(bloc.calls).toHaveLength(2);
+    await reload.fail(new Error('院校库暂时无法访问'));
+    expect(toast).toHaveBeenCalledWith('院校库暂时无法访问');
+    expect(screen.getByText('刷新失败, 点击重试')).toBeInTheDocument();
+    expect(stale()?.querySelectorAll('li')).toHaveLength(10);
+    expect(view.container.querySelector('[data-refresh-footer]')).toBeNull();
+    await scrollToEnd(scroller);
+    expect(bloc.calls).toHaveLength(2);
+
+    await tap('刷新失败, 点击重试');
+    expect(bloc.last).toMatchObject({ kind: 'refresh', page: 1 });
+    await bloc.last.answer(colleges(301, 10));
+    await tick(1000);
+    expect(stale()).toBeNull();
+    expect(screen.queryByText('刷新失败, 点击重试')).toBeNull();
+    expect(screen.getByText('大学301')).toBeInTheDocument();
+    await scrollToEnd(scroller);
+    expect(bloc.last).toMatchObject({ kind: 'more', page: 2 });
   });
 
   it('offers no pull-up without onLoading', async () => {

@@ -12,9 +12,11 @@ import {
 } from '../../common_base/ui/base/bloc/list_state';
 import { useBloc, type ClassOf } from '../../platform/bloc';
 import { LoadingDialog } from '../loading/loading_dialog';
+import { Toast } from '../toast/toast';
 import { CustomSmartRefresh } from './custom_smart_refresh';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import { RefreshEmpty, RefreshFailed, RefreshLoading } from './refresh_status_widget';
+import styles from './refresh.module.css';
 
 /** The first load waits this long after the list's first frame. */
 export const FIRST_LOAD_DELAY_MS = 250;
@@ -51,7 +53,8 @@ export interface CustomListRefreshProps<B extends AnyListBloc> {
 type Content<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed'; readonly msg: string }
-  | { readonly kind: 'items'; readonly items: readonly T[] }
+  /** `stale`: a refresh the user did not pull failed, so these rows are not its result. */
+  | { readonly kind: 'items'; readonly items: readonly T[]; readonly stale: boolean }
   | { readonly kind: 'empty' };
 
 interface View<T> {
@@ -88,17 +91,19 @@ class ListRefreshModel<T> {
   follow(bloc: ListBloc<T, unknown>): () => void {
     if (bloc.state !== this.seen) {
       this.seen = bloc.state;
-      this.build(bloc.state);
+      this.build(bloc.state, false);
     }
     return bloc.subscribe((state) => {
       if (state === this.seen) return;
       this.seen = state;
-      this.effects(state);
-      this.build(state);
+      // Whether the user pulled this refresh: the header says so until the effects end it.
+      const pulled = this.controller.isRefresh;
+      this.effects(state, pulled);
+      this.build(state, pulled);
     });
   }
 
-  private effects(state: ListState): void {
+  private effects(state: ListState, pulled: boolean): void {
     const { controller } = this;
     const overlay = this.showLoadingDialog();
     if (state instanceof RefreshLoaded) {
@@ -120,31 +125,44 @@ class ListRefreshModel<T> {
       if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshFailed();
       else if (controller.footerStatus === LoadStatus.loading) controller.loadFailed();
     } else if (state instanceof ListRefreshFailed) {
-      controller.refreshFailed();
-      // A next page still on its way was overtaken by the refresh and will not answer.
+      if (pulled) {
+        controller.refreshFailed();
+      } else {
+        // A reload the screen started (a new filter): nothing on screen was waiting for it, so the
+        // failure is told, and the header holds its retry above the rows it did not replace.
+        Toast.toast(state.msg);
+        controller.showRefreshFailed();
+      }
+      // A next page asked meanwhile was refused, or overtaken, and will not answer.
       if (controller.footerStatus === LoadStatus.loading) controller.loadComplete();
     } else if (state instanceof ListLoadMoreFailed) {
       if (controller.footerStatus === LoadStatus.loading) controller.loadFailed();
     }
   }
 
-  private build(state: ListState): void {
+  private build(state: ListState, pulled: boolean): void {
     let { canLoadMore } = this.view;
     let content: Content<T>;
     if (state instanceof RefreshLoaded) {
       const page = (state as RefreshLoaded<T>).items ?? [];
       this.items = [...page];
-      canLoadMore = page.length >= state.count;
-      content = this.itemsContent();
+      // An empty first page is the whole list: no page 2 to ask for.
+      canLoadMore = page.length > 0 && page.length >= state.count;
+      content = this.itemsContent(false);
     } else if (state instanceof ListLoaded) {
       this.items = [...this.items, ...((state as ListLoaded<T>).items ?? [])];
-      content = this.itemsContent();
+      content = this.itemsContent(false);
     } else if (state instanceof ListLoading) {
       content = { kind: 'loading' };
     } else if (state instanceof ListLoadFailed) {
       content = { kind: 'failed', msg: state.msg };
-    } else if (state instanceof ListRefreshFailed || state instanceof ListLoadMoreFailed) {
-      // The rows already shown stay; only the header or the footer reports the failure.
+    } else if (state instanceof ListRefreshFailed) {
+      // The rows already shown stay. After a pull they are still the list the user asked for; after
+      // a reload the screen started they are the old result, marked as such until a refresh comes.
+      const shown = this.view.content;
+      content = shown.kind === 'items' && !pulled ? { ...shown, stale: true } : shown;
+    } else if (state instanceof ListLoadMoreFailed) {
+      // The rows already shown stay; only the footer reports the failure.
       content = this.view.content;
     } else {
       content = { kind: 'empty' };
@@ -153,8 +171,8 @@ class ListRefreshModel<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private itemsContent(): Content<T> {
-    return this.items.length === 0 ? { kind: 'empty' } : { kind: 'items', items: this.items };
+  private itemsContent(stale: boolean): Content<T> {
+    return this.items.length === 0 ? { kind: 'empty' } : { kind: 'items', items: this.items, stale };
   }
 }
 
@@ -201,7 +219,9 @@ export function CustomListRefresh<B extends AnyListBloc>(props: CustomListRefres
   );
 
   const { content, canLoadMore } = view;
-  const loadMore = onLoading && canLoadMore ? () => onLoading(bloc) : undefined;
+  // Rows that are not the current result get no next page: only a refresh can follow them.
+  const stale = content.kind === 'items' && content.stale;
+  const loadMore = onLoading && canLoadMore && !stale ? () => onLoading(bloc) : undefined;
   return (
     <CustomSmartRefresh controller={controller} onRefresh={() => onRefresh(bloc)} onLoading={loadMore} footer={footer}>
       {renderContent(content, { itemBuilder, emptyWidget, showLoadingDialog })}
@@ -219,7 +239,13 @@ function renderContent<T>(
     case 'failed':
       return <RefreshFailed message={content.msg} />;
     case 'items':
-      return itemBuilder(content.items);
+      return content.stale ? (
+        <div className={styles.stale} data-stale="">
+          {itemBuilder(content.items)}
+        </div>
+      ) : (
+        itemBuilder(content.items)
+      );
     case 'empty':
       return emptyWidget ?? <RefreshEmpty />;
   }

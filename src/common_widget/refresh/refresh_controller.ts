@@ -180,6 +180,22 @@ export class RefreshController {
     }
   }
 
+  /**
+   * A refresh that no pull started failed: the header opens in its failed state, with its retry,
+   * and stays so until a refresh ends.
+   */
+  showRefreshFailed(): void {
+    if (this.isRefresh) {
+      this.refreshFailed();
+      return;
+    }
+    this.clearClosing();
+    this.dragging = false;
+    this.offset = this.settings.height;
+    this.header = RefreshStatus.failed;
+    this.notify();
+  }
+
   /** Ends a refresh without a completion moment. */
   refreshToIdle(): void {
     if (this.header === RefreshStatus.idle && this.offset === 0) return;

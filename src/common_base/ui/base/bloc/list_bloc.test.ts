@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandin } from '../../../../../standin';
+import type { FailKind } from '../../../../../standin/core/state';
+import { COLLEGE_PAGE_PATH, CollegeListBloc, type CollegeFilter } from '../../../../test_support/college_list_bloc';
+import { freshInstall } from '../../../../test_support/fresh_install';
 import { TransportFailure, TransportFailureKind } from '../../../data/net/base_error';
 import { ListBloc } from './list_bloc';
-import { FirstLoadedEvent, LoadedEvent, RefreshEvent } from './list_event';
+import { FirstLoadedEvent, LoadedEvent, RefreshEvent, type ListEvent } from './list_event';
 import { ListLoaded, ListLoadFailed, ListLoading, ListLoadMoreFailed, ListRefreshFailed, RefreshLoaded, type ListState } from './list_state';
 
 interface Call {
@@ -131,7 +137,7 @@ describe('ListBloc', () => {
     expect((await nextPage(items(11, 10))).page).toBe(2);
   });
 
-  it('marks a failed refresh with its own state and resets the counter all the same', async () => {
+  it('marks a failed refresh with its own state and gives the counter back to the rows still shown', async () => {
     await loadedFirstPage();
     await nextPage(items(11, 10));
     bloc.states.length = 0;
@@ -140,7 +146,20 @@ describe('ListBloc', () => {
     await settle();
     expect(bloc.states.map((s) => s.constructor)).toEqual([ListRefreshFailed]);
     expect((bloc.state as ListRefreshFailed).msg).toBe('接收数据超时，请检查你的网络状况');
-    expect(bloc.page).toBe(1);
+    expect(bloc.page).toBe(2);
+  });
+
+  it('a refresh overtaken by another that fails gives the counter back to the rows, not to page 1', async () => {
+    await loadedFirstPage();
+    await nextPage(items(11, 10));
+    bloc.add(new RefreshEvent());
+    const first = await bloc.last();
+    bloc.add(new RefreshEvent());
+    (await bloc.last()).fail(new Error('x'));
+    first.fail(new Error('y'));
+    await settle();
+    expect(bloc.page).toBe(2);
+    expect((await nextPage(items(21, 10))).page).toBe(3);
   });
 
   it('emits every answer, even a refresh that brought back the same page', async () => {
@@ -176,5 +195,89 @@ describe('ListBloc', () => {
     await settle();
     expect(bloc.state).toBeInstanceOf(RefreshLoaded);
     expect(bloc.page).toBe(1);
+  });
+});
+
+describe('ListBloc over the stand-in', () => {
+  const BASE = 'http://localhost:3000/';
+  const standin = createStandin(BASE);
+  const server = setupServer(...standin.handlers);
+  let colleges: CollegeListBloc;
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    freshInstall();
+    standin.state.reset();
+    colleges = new CollegeListBloc();
+  });
+  afterEach(async () => {
+    server.resetHandlers();
+    await colleges.close();
+  });
+
+  const pagesAsked = () => standin.state.log.filter((entry) => entry.path === COLLEGE_PAGE_PATH).map((entry) => (entry.body as { pageNo: number }).pageNo);
+  /** The rows a list shows after these states: a first page replaces them, a further page adds to them. */
+  const rows = () =>
+    colleges.states.reduce<string[]>((shown, state) => {
+      if (state instanceof RefreshLoaded) return [...(state.items as string[])];
+      if (state instanceof ListLoaded) return [...shown, ...(state.items as string[])];
+      return state instanceof ListLoading ? [] : shown;
+    }, []);
+  /** Adds `event` and waits for the state it ends with. */
+  async function answered(event: ListEvent<CollegeFilter>): Promise<ListState> {
+    const before = colleges.states.length;
+    colleges.add(event);
+    await vi.waitFor(() => expect(colleges.states.length).toBeGreaterThan(before + (colleges.states[before] instanceof ListLoading ? 1 : 0)));
+    return colleges.state;
+  }
+  /** Holds the next request for a college page until `release` is called. */
+  function holdNextRequest(): { reached: Promise<void>; release: () => void } {
+    let release = () => {};
+    let reach = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    server.use(
+      http.post(
+        BASE + COLLEGE_PAGE_PATH.slice(1),
+        async () => {
+          reach();
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    return { reached, release };
+  }
+
+  it.each<[FailKind]>([['code'], ['http500'], ['malformed'], ['timeout']])(
+    'a pull-down refresh failing by %s keeps the counter with the rows: the next pull asks page 3, 30 distinct rows',
+    async (kind) => {
+      await answered(new FirstLoadedEvent());
+      await answered(new LoadedEvent());
+      standin.state.addFailure(COLLEGE_PAGE_PATH, { kind, times: 1, delayMs: 20 });
+      expect(await answered(new RefreshEvent())).toBeInstanceOf(ListRefreshFailed);
+      await answered(new LoadedEvent());
+      expect(pagesAsked()).toEqual([1, 2, 1, 3]);
+      expect(new Set(rows()).size).toBe(30);
+    },
+  );
+
+  it('refuses a next page while a filter refresh is on its way; the next pull then asks page 2 of the new filter', async () => {
+    await answered(new FirstLoadedEvent());
+    const refresh = holdNextRequest();
+    const filter = { schoolName: '学院' };
+    colleges.add(new RefreshEvent(filter));
+    await refresh.reached;
+    colleges.add(new LoadedEvent(filter));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const shown = colleges.states.length;
+    refresh.release();
+    await vi.waitFor(() => expect(colleges.states[shown]).toBeInstanceOf(RefreshLoaded));
+    expect(await answered(new LoadedEvent(filter))).toMatchObject({ hasMore: false });
+    expect(pagesAsked()).toEqual([1, 1, 2]);
+    expect(rows()).toHaveLength(12);
+    expect(rows().every((row) => row.includes('学院'))).toBe(true);
   });
 });
