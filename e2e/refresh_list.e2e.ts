@@ -63,6 +63,26 @@ const pullDown = (phone: Phone) => swipe(phone, 200, 560);
 const pullUp = (phone: Phone, distance = 150) => swipe(phone, 600, 600 - distance, 10);
 
 const rows = (page: Page) => page.locator('[data-row]');
+/** The colleges shown, without the row numbers. */
+const names = async (page: Page) => (await rows(page).allTextContents()).map((text) => text.replace(/^\d+\. /, ''));
+const footer = (page: Page) => page.locator('[data-refresh-footer]');
+/** The next request for a page is `ms` on its way, as over a slow network. */
+async function slowNextRequest(page: Page, ms: number): Promise<void> {
+  await page.route(
+    `**${PAGE_PATH}`,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    },
+    { times: 1 },
+  );
+}
+/** Back to the top of the list, as a swipe down would scroll it. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page.mouse.move(207, 500);
+  await page.mouse.wheel(0, -20000);
+  await page.waitForFunction(() => document.querySelector('[data-refresh-list]')?.scrollTop === 0);
+}
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
 
 async function firstPage(query = ''): Promise<Phone> {
@@ -123,11 +143,55 @@ describe('refresh list in Chromium', () => {
     await phone.page.screenshot({ path: `${screenshots}/refresh_list_all_loaded.png` });
   });
 
-  it('shows "暂无数据" for an empty list', async () => {
-    const { page } = await open('?name=不存在的大学');
+  it('shows "暂无数据" for an empty list, and asks for no next page', async () => {
+    const phone = await open('?name=不存在的大学');
+    const { page } = phone;
     await shown(page, '暂无数据');
     expect(await rows(page).count()).toBe(0);
+    expect(await footer(page).count()).toBe(0);
+    await pullUp(phone);
+    await page.waitForTimeout(300);
+    expect(await service.pagesAsked()).toEqual([1]);
     await page.screenshot({ path: `${screenshots}/refresh_list_empty.png` });
+  });
+
+  it('keeps the page count when a pull-down refresh fails: the next pull asks page 3, 30 distinct colleges', async () => {
+    const phone = await firstPage();
+    await pullUpTo(phone, 20);
+    await scrollToTop(phone.page);
+    await service.fail({ kind: 'http500', times: 1 });
+    await pullDown(phone);
+    await shown(phone.page, '刷新失败, 点击重试');
+    expect(await rows(phone.page).count()).toBe(20);
+    await pullUpTo(phone, 30);
+    expect(await service.pagesAsked()).toEqual([1, 2, 1, 3]);
+    expect(new Set(await names(phone.page)).size).toBe(30);
+  });
+
+  it('tells a failed filter reload, marks the old rows with the retry, and pages the new filter from page 2', async () => {
+    const phone = await firstPage();
+    const { page } = phone;
+    // The reload is a second on its way, then the service refuses it.
+    await slowNextRequest(page, 1000);
+    await service.fail({ kind: 'code', times: 1, msg: '院校库暂时无法访问' });
+    await page.getByText('只看学院').tap();
+    await pullUp(phone);
+    await shown(page, '院校库暂时无法访问');
+    await shown(page, '刷新失败, 点击重试');
+    expect(await page.locator('[data-stale] [data-row]').count()).toBe(10);
+    expect(await footer(page).count()).toBe(0);
+    expect(await service.pagesAsked()).toEqual([1, 1]);
+    await page.screenshot({ path: `${screenshots}/refresh_list_reload_failed.png` });
+
+    await page.getByText('刷新失败, 点击重试').tap();
+    await shown(page, '1. 武昌首义学院');
+    expect(await page.locator('[data-stale]').count()).toBe(0);
+    await pullUpTo(phone, 12);
+    await shown(page, '已经全部加载完');
+    expect(await service.pagesAsked()).toEqual([1, 1, 1, 2]);
+    const colleges = await names(page);
+    expect(colleges).toHaveLength(12);
+    expect(colleges.every((name) => name.includes('学院'))).toBe(true);
   });
 
   it('shows the failed view on a failed first load; a pull down loads again', async () => {

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, type CSSProperties } from 'react';
+import { StrictMode, useEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SchoolInfoRespBean } from '../../../src/common_school/bean/school_info_resp_bean';
 import { SchoolInfoPageReq } from '../../../src/common_school/data/req/school_info_page_req';
@@ -9,11 +9,12 @@ import type { ListLoaded, RefreshLoaded } from '../../../src/common_base/ui/base
 import { LoadingLayer } from '../../../src/common_widget/loading/loading_dialog';
 import { CustomListRefresh } from '../../../src/common_widget/refresh/custom_list_refresh';
 import { CustomRefreshFooter } from '../../../src/common_widget/refresh/custom_refresh_footer';
-import { BlocProvider } from '../../../src/platform/bloc';
+import { BlocProvider, useBloc } from '../../../src/platform/bloc';
 import { PhoneFrame, initScreen } from '../../../src/platform/screen';
 
 // The college library as a paged list over the real gateway and the stand-in's
-// "/app-api/qv/school-info/page". "?name=…" filters by college name.
+// "/app-api/qv/school-info/page". "?name=…" filters by college name; "只看学院" in the bar
+// changes the filter to names holding 学院 and reloads the list, as a screen's filter does.
 
 type Filters = { schoolName?: string };
 
@@ -44,6 +45,16 @@ const bar: CSSProperties = {
   fontWeight: 600,
   borderBottom: '1px solid #eee',
 };
+const filterButton: CSSProperties = {
+  position: 'absolute',
+  right: du(12),
+  top: 0,
+  height: du(48),
+  border: 'none',
+  background: 'none',
+  fontSize: du(14),
+  color: '#ee0102',
+};
 const row: CSSProperties = { padding: `${du(14)} ${du(16)}`, fontSize: du(15), borderBottom: '1px solid #f2f2f2' };
 
 declare global {
@@ -53,17 +64,40 @@ declare global {
   }
 }
 
+/** Sets the filter and reloads the list with it. */
+function FilterButton({ onFilter }: { onFilter: (filters: Filters) => void }) {
+  const bloc = useBloc(CollegeLibraryListBloc);
+  return (
+    <button
+      type="button"
+      style={filterButton}
+      onClick={() => {
+        const filters = { schoolName: '学院' };
+        onFilter(filters);
+        bloc.add(new RefreshEvent(filters));
+      }}
+    >
+      只看学院
+    </button>
+  );
+}
+
 function LibraryPage() {
-  const name = new URLSearchParams(location.search).get('name') ?? undefined;
-  const filters: Filters = name ? { schoolName: name } : {};
+  const [filters, setFilters] = useState<Filters>(() => {
+    const name = new URLSearchParams(location.search).get('name') ?? undefined;
+    return name ? { schoolName: name } : {};
+  });
   useEffect(() => {
     requestAnimationFrame(() => (window.firstFrameAt ??= performance.now()));
   }, []);
   return (
-    <div style={page}>
-      <div style={bar}>院校库</div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <BlocProvider create={() => new CollegeLibraryListBloc()}>
+    <BlocProvider create={() => new CollegeLibraryListBloc()}>
+      <div style={page}>
+        <div style={{ ...bar, position: 'relative' }}>
+          院校库
+          <FilterButton onFilter={setFilters} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
           <CustomListRefresh
             type={CollegeLibraryListBloc}
             param={filters}
@@ -78,9 +112,9 @@ function LibraryPage() {
             onLoading={(bloc) => bloc.add(new LoadedEvent(filters))}
             footer={<CustomRefreshFooter noMoreText="已经全部加载完" />}
           />
-        </BlocProvider>
+        </div>
       </div>
-    </div>
+    </BlocProvider>
   );
 }
 
