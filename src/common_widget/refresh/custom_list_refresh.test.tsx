@@ -129,6 +129,7 @@ beforeEach(() => {
 afterEach(async () => {
   await act(() => LoadingDialog.hide());
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('CustomListRefresh first load', () => {
@@ -252,7 +253,7 @@ describe('CustomListRefresh pulls', () => {
   });
 
   it('keeps the rows and their page count when a pulled refresh fails; the header offers the retry', async () => {
-    const toast = vi.spyOn(Toast, 'toast');
+    const toast = vi.spyOn(Toast, 'toast').mockImplementation(() => {});
     const { bloc, scroller, view } = await shownFirstPage(colleges(1, 10));
     await scrollToEnd(scroller);
     await bloc.last.answer(colleges(11, 10));
@@ -276,7 +277,7 @@ describe('CustomListRefresh pulls', () => {
   });
 
   it('a reload the screen started that fails toasts, keeps the old rows marked with the retry above them, and pages no further', async () => {
-    const toast = vi.spyOn(Toast, 'toast');
+    const toast = vi.spyOn(Toast, 'toast').mockImplementation(() => {});
     const { bloc, scroller, view } = await shownFirstPage(colleges(1, 10));
     const stale = () => view.container.querySelector('[data-stale]');
     act(() => bloc.add(new RefreshEvent({ keyword: '学院' })));
