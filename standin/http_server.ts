@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getResponse } from 'msw';
+import { pagesUrlFor } from './core/context';
 import { createStandin, type Standin } from './index';
 
 const TYPES: Record<string, string> = {
@@ -19,70 +20,157 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The encodings of the compressed copies the build writes beside its files, best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
 /** The service web site's two legal pages. */
 const LEGAL_PAGES: Record<string, string> = { '/agreement': 'agreement.html', '/policy': 'policy.html' };
 
 export interface RunningStandin {
   server: Server;
   standin: Standin;
+  /** The app and the REST service. */
   origin: string;
+  /** The service's web site: its pages, on an origin of their own. */
+  pagesOrigin: string;
   close(): Promise<void>;
 }
 
 /**
+ * The policy the app runs under: its own scripts (and sql.js's wasm), styles of its own and the
+ * style attributes React and antd-mobile set, requests and pictures of its own origin and the
+ * service's web site, and frames of the web site and of https pages. No inline script runs.
+ */
+export function appSecurityPolicy(pagesOrigin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${pagesOrigin}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${pagesOrigin}`,
+    `frame-src 'self' ${pagesOrigin} https:`,
+    "worker-src 'self' blob:",
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** The legal pages' policy: their inline styles only, framed by the app only. */
+function legalPagePolicy(appOrigin: string): string {
+  return `default-src 'none'; style-src 'unsafe-inline'; frame-ancestors ${appOrigin}`;
+}
+
+/**
  * Serves the built app (a single-page app: unknown paths get index.html) and the stand-in of the
- * REST service on one origin.
+ * REST service on one origin, and the service's web pages on a second one (same host, next port),
+ * so that a framed page never shares the app's origin and storage. With port 0 both ports are
+ * chosen free.
  */
 export async function startStandinServer(options: { port: number; host?: string; staticDir: string }): Promise<RunningStandin> {
   const host = options.host ?? '127.0.0.1';
   const root = resolve(options.staticDir);
   let origin = `http://${host}:${options.port}`;
+  let pagesOrigin = new URL(pagesUrlFor(origin)).origin;
   let standin = createStandin(`${origin}/`);
 
-  const server = createServer((req, res) => {
+  const answer = (handle: (req: IncomingMessage, res: ServerResponse) => Promise<void>) => (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       console.error('stand-in: request failed', error);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
-  });
+  };
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handleApp(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', origin);
-    const request = await toFetchRequest(req, url);
-    const answer = await getResponse(standin.handlers, request);
-    if (answer) return sendResponse(res, answer);
+    const response = await getResponse(standin.handlers, await toFetchRequest(req, url));
+    if (response) return sendResponse(res, response);
     if (/^\/(app-api|app|__standin)\//.test(url.pathname)) {
       res.writeHead(404, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ code: 404, msg: '请求地址不存在' }));
       return;
     }
+    await sendStatic(root, url.pathname, req, res, appSecurityPolicy(pagesOrigin));
+  }
+
+  async function handlePages(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', pagesOrigin);
     const legal = LEGAL_PAGES[url.pathname];
     if (legal) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': legalPagePolicy(origin) });
       res.end(await readFile(new URL(`./pages/${legal}`, import.meta.url)));
       return;
     }
-    await sendStatic(root, url.pathname, res);
+    const response = await getResponse(standin.handlers, await toFetchRequest(req, url));
+    if (response) return sendResponse(res, response);
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('页面不存在');
   }
 
-  await new Promise<void>((done, failed) => {
-    server.once('error', failed);
-    server.listen(options.port, host, () => done());
-  });
-  const address = server.address();
-  if (address && typeof address === 'object' && address.port !== options.port) {
-    origin = `http://${host}:${address.port}`;
+  const server = createServer(answer(handleApp));
+  const pagesServer = createServer(answer(handlePages));
+  for (let attempt = 0; ; attempt++) {
+    await listen(server, options.port, host);
+    const port = (server.address() as { port: number }).port;
+    try {
+      await listen(pagesServer, port + 1, host);
+      break;
+    } catch (error) {
+      await closeServer(server);
+      const busy = (error as { code?: string }).code === 'EADDRINUSE';
+      if (!busy || options.port !== 0 || attempt >= 20) {
+        throw new Error(busy ? `stand-in: port ${port + 1} (the web pages' origin) is in use` : String(error), { cause: error });
+      }
+    }
+  }
+  const port = (server.address() as { port: number }).port;
+  if (port !== options.port) {
+    origin = `http://${host}:${port}`;
     standin = createStandin(`${origin}/`);
   }
+  pagesOrigin = new URL(standin.ctx.pagesUrl).origin;
   return {
     server,
     get standin() {
       return standin;
     },
     origin,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    pagesOrigin,
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(pagesServer)]);
+    },
   };
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((done, failed) => {
+    const onError = (error: Error) => {
+      server.off('listening', onListening);
+      failed(error);
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      done();
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, host);
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done) => {
+    if (!server.listening) return done();
+    server.close(() => done());
+    server.closeAllConnections();
+  });
 }
 
 async function toFetchRequest(req: IncomingMessage, url: URL): Promise<Request> {
@@ -113,7 +201,21 @@ async function sendResponse(res: ServerResponse, answer: Response): Promise<void
   res.end(Buffer.from(await answer.arrayBuffer()));
 }
 
-async function sendStatic(root: string, pathname: string, res: ServerResponse): Promise<void> {
+/** The encodings a request's Accept-Encoding allows ("br;q=0" refuses br). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+    accepted.add(name);
+  }
+  return accepted;
+}
+
+async function sendStatic(root: string, pathname: string, req: IncomingMessage, res: ServerResponse, policy: string): Promise<void> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -127,14 +229,28 @@ async function sendStatic(root: string, pathname: string, res: ServerResponse): 
   let file = inside ? candidate : join(root, 'index.html');
   const info = await stat(file).catch(() => undefined);
   if (!info || info.isDirectory()) file = join(root, 'index.html');
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, 'Content-Security-Policy': policy };
+
+  // A compressed copy written by the build, when the browser takes its encoding.
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  let varies = false;
+  for (const encoding of ENCODINGS) {
+    const copy = await readFile(file + encoding.suffix).catch(() => undefined);
+    if (!copy) continue;
+    varies = true;
+    if (!accepted.has(encoding.name) && !accepted.has('*')) continue;
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding.name, 'Content-Length': String(copy.length), Vary: 'Accept-Encoding' });
+    res.end(copy);
+    return;
+  }
   const content = await readFile(file).catch(() => undefined);
   if (!content) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('请先构建应用：npm run build');
     return;
   }
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  res.writeHead(200, { ...headers, 'Content-Length': String(content.length), ...(varies ? { Vary: 'Accept-Encoding' } : {}) });
   res.end(content);
 }

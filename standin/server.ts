@@ -5,4 +5,4 @@ const staticDir = process.env.STATIC_DIR ?? 'dist';
 
 const running = await startStandinServer({ port, staticDir });
 console.log(`Marvolen 已启动：${running.origin}/`);
-console.log('(stand-in service on the same origin; Ctrl+C stops it)');
+console.log(`(stand-in service on the same origin, its web pages on ${running.pagesOrigin}; Ctrl+C stops it)`);

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 import { closeBrowser, phone, standin } from './browser';
 
 /** The five tab labels of the tab host. */
@@ -39,15 +39,19 @@ export async function preference(page: Page, key: string): Promise<unknown> {
  */
 export function freshPhones(): () => Promise<Page> {
   let context: BrowserContext | undefined;
+  let violations: string[] = [];
   afterEach(async () => {
     await context?.close();
     context = undefined;
+    // The app runs under the server's Content-Security-Policy without tripping it.
+    expect(violations).toEqual([]);
   });
   afterAll(closeBrowser);
   return async () => {
     await standin.reset();
     const opened = await phone();
     context = opened.context;
+    violations = opened.violations;
     return opened.page;
   };
 }

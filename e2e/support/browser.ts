@@ -24,8 +24,16 @@ export function origin(): string {
   return inject('origin');
 }
 
-/** A fresh phone: 414×896 portrait, touch, zh-CN, empty storage. */
-export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
+/** The stand-in's web site: the service's pages, on an origin of their own. */
+export function pagesOrigin(): string {
+  return inject('pagesOrigin');
+}
+
+/**
+ * A fresh phone: 414×896 portrait, touch, zh-CN, empty storage. `violations` collects what the
+ * server's Content-Security-Policy refused, in the app and in its frames.
+ */
+export async function phone(): Promise<{ context: BrowserContext; page: Page; violations: string[] }> {
   const context = await (
     await browser()
   ).newContext({
@@ -36,8 +44,16 @@ export async function phone(): Promise<{ context: BrowserContext; page: Page }> 
     locale: 'zh-CN',
     baseURL: origin(),
   });
+  const violations: string[] = [];
+  await context.exposeBinding('__reportCspViolation', ({ frame }, text: string) => void violations.push(`${text} (in ${frame.url()})`));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportCspViolation?: (text: string) => void }).__reportCspViolation;
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${event.sample ? `: ${event.sample}` : ''}`);
+    });
+  });
   const page = await context.newPage();
-  return { context, page };
+  return { context, page, violations };
 }
 
 /** Service helpers: the stand-in's development endpoints. */

@@ -7,6 +7,7 @@ let running: RunningStandin | undefined;
 export async function setup(project: TestProject): Promise<void> {
   running = await startStandinServer({ port: Number(process.env.E2E_PORT ?? 0), staticDir: 'dist' });
   project.provide('origin', running.origin);
+  project.provide('pagesOrigin', running.pagesOrigin);
 }
 
 export async function teardown(): Promise<void> {
@@ -16,5 +17,6 @@ export async function teardown(): Promise<void> {
 declare module 'vitest' {
   export interface ProvidedContext {
     origin: string;
+    pagesOrigin: string;
   }
 }

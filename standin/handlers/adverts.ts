@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { query, type HandlerModule, type StandinContext } from '../core/context';
 import { ok } from '../core/envelope';
 import { ADVERTS, type AdvertSeed } from '../seed/content';
-import { picture } from './query/pictures';
+import { page, picture } from './query/pictures';
 
 const POP_SLOT = 'ads-first-page-pop';
 
@@ -29,7 +29,7 @@ function advertJson(ctx: StandinContext, a: AdvertSeed) {
     adsTitle: a.adsTitle,
     adsDesc: a.adsDesc,
     adsImage: picture(ctx, `ads/${a.id}.svg`),
-    adsJumpUrl: a.adsJumpUrl ? ctx.url(a.adsJumpUrl) : null,
+    adsJumpUrl: a.adsJumpUrl ? page(ctx, a.adsJumpUrl) : null,
     needGeo: a.needGeo,
     needLogin: a.needLogin,
     adsJumpType: a.adsJumpType,

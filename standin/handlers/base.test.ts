@@ -66,7 +66,7 @@ describe('adverts', () => {
     );
     expect(new Set(first.map((a) => a.adsJumpType))).toEqual(new Set([1, 2, 3]));
     for (const a of first) {
-      if (a.adsJumpType === 1) expect(a.adsJumpUrl).toMatch(/^http:\/\/localhost:3000\//);
+      if (a.adsJumpType === 1) expect(a.adsJumpUrl).toMatch(/^http:\/\/localhost:3001\/app\/h5\//);
       if (a.adsJumpType === 2) expect(a.configParams).toHaveProperty('ghId');
       if (a.adsJumpType === 3) expect(a.configParams).toHaveProperty('appRoutePath');
     }

@@ -40,7 +40,7 @@ export const baseHandlers: HandlerModule = (ctx) => {
     http.get(ctx.url('app-api/system/application-manage/get'), ({ request }) => {
       const packageName = query(request).get('packageName');
       if (packageName && packageName !== RELEASE.packageName) return ok();
-      return ok({ ...RELEASE, downloadUrl: ctx.url(RELEASE.downloadUrl) });
+      return ok({ ...RELEASE, downloadUrl: ctx.page(RELEASE.downloadUrl) });
     }),
 
     http.post(ctx.url('app-api/infra/file/upload'), async ({ request }) => {

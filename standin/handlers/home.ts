@@ -44,7 +44,7 @@ export const homeHandlers: HandlerModule = (ctx) => {
             title: n.title,
             summery: n.summery,
             publisher: n.publisher,
-            linkUrl: ctx.url(`app/h5/news/${n.id}`),
+            linkUrl: ctx.page(`app/h5/news/${n.id}`),
             publishTime: n.publishTime,
             readNum: n.readNum,
             isTop: n.isTop,

@@ -6,6 +6,7 @@ import { homeHandlers } from './home';
 import { majorInfoHandlers } from './major_info';
 import { markHandlers } from './marks';
 import { memberHandlers } from './member';
+import { pageHandlers } from './pages';
 import { pictureHandlers } from './pictures';
 import { recommendHandlers } from './recommend';
 import { schoolInfoHandlers } from './school_info';
@@ -19,6 +20,7 @@ export const handlerModules: HandlerModule[] = [
   baseHandlers,
   advertHandlers,
   pictureHandlers,
+  pageHandlers,
   homeHandlers,
   schoolInfoHandlers,
   majorInfoHandlers,

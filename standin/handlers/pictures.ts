@@ -4,10 +4,7 @@ import { ADVERTS, NEWS } from '../seed/content';
 import { findCollege } from '../seed/colleges';
 import { unit } from '../seed/hash';
 
-/**
- * Pictures drawn on request (college logos and campus views, advert banners, news covers,
- * avatars) and the few web pages that adverts and news link to.
- */
+/** Pictures drawn on request (college logos and campus views, advert banners, news covers, avatars). */
 
 const PALETTE = ['#EE0102', '#F37E23', '#0873FE', '#05B07E', '#A373E4', '#FF8931', '#6F9AE7', '#1F8A70'];
 
@@ -90,25 +87,6 @@ function badge(level: number): Response {
   );
 }
 
-function pageHtml(title: string, paragraphs: string[]): Response {
-  const body = paragraphs.map((p) => `<p>${escape(p)}</p>`).join('');
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(title)}</title><style>body{font-family:sans-serif;margin:0;padding:16px;color:#333;line-height:1.7}h1{font-size:20px}</style></head><body><h1>${escape(title)}</h1>${body}</body></html>`;
-  return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
-}
-
-const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
-  guide: {
-    title: '志愿填报指南',
-    paragraphs: [
-      '第一步：确认自己的位次和所在批次。',
-      '第二步：按冲、稳、保拉开梯度，每个专业组选好专业并考虑是否服从调剂。',
-      '第三步：对照院校招生章程核对选科要求与体检要求。',
-    ],
-  },
-  'score-portal': { title: '成绩查询入口', paragraphs: ['请通过所在省份教育考试院官方网站查询高考成绩。'] },
-  download: { title: '下载Marvolen', paragraphs: ['当前已是最新版本。'] },
-};
-
 export const pictureHandlers: HandlerModule = (ctx) => [
   http.get(ctx.url('pictures/:kind/:file'), ({ params }) => {
     const kind = String(params.kind);
@@ -131,13 +109,5 @@ export const pictureHandlers: HandlerModule = (ctx) => [
       default:
         return new HttpResponse(null, { status: 404 });
     }
-  }),
-  http.get(ctx.url('app/h5/news/:id'), ({ params }) => {
-    const news = NEWS.find((n) => n.id === Number(params.id));
-    return news ? pageHtml(news.title, news.body) : new HttpResponse(null, { status: 404 });
-  }),
-  http.get(ctx.url('app/h5/:page'), ({ params }) => {
-    const found = PAGES[String(params.page)];
-    return found ? pageHtml(found.title, found.paragraphs) : new HttpResponse(null, { status: 404 });
   }),
 ];

@@ -14,7 +14,13 @@ function serviceBaseUrl(): string {
 
 function webSite(baseUrl: string): string {
   const configured = import.meta.env.VITE_WEB_URL;
-  return (configured || new URL(baseUrl).origin).replace(/\/+$/, '');
+  if (configured) return configured.replace(/\/+$/, '');
+  const base = new URL(baseUrl);
+  if (import.meta.env.VITE_BASE_URL) return base.origin;
+  // The stand-in serves the service's web pages from an origin of their own beside the app's:
+  // same host, next port.
+  const port = Number(base.port || (base.protocol === 'https:' ? 443 : 80));
+  return `${base.protocol}//${base.hostname}:${port + 1}`;
 }
 
 export class Brenmoor {

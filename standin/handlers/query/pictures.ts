@@ -5,7 +5,7 @@ export function picture(ctx: StandinContext, path: string): string {
   return ctx.url(`pictures/${path}`);
 }
 
-/** Full address of a page of the stand-in ("app/h5/guide", …). */
+/** Full address of a page of the stand-in's web site ("app/h5/guide", …). */
 export function page(ctx: StandinContext, path: string): string {
-  return ctx.url(path);
+  return ctx.page(path);
 }
