@@ -24,10 +24,22 @@ export interface IssuedToken {
   expiresTime: number;
 }
 
+/** How long an access token is accepted after it was issued, as the service's sign-in answer says. */
+export const ACCESS_TOKEN_LIFETIME_MS = 30 * 60_000;
+
 interface AccessEntry {
   userId: number;
   serial: number;
-  expired: boolean;
+  /** Milliseconds since the epoch from which the token is refused. */
+  expiresTime: number;
+  /** Set once a renewal issued the token that takes its place. */
+  replaced: boolean;
+}
+
+interface RefreshEntry {
+  userId: number;
+  /** The access token issued together with this refresh token: a renewal replaces it. */
+  accessToken: string;
 }
 
 export type Caller = { kind: 'anonymous' } | { kind: 'invalid' } | { kind: 'user'; userId: number };
@@ -41,7 +53,7 @@ export class StandinState {
   readonly log: LoggedRequest[] = [];
   private readonly failRules = new Map<string, FailRule>();
   private readonly accessTokens = new Map<string, AccessEntry>();
-  private readonly refreshTokens = new Map<string, number>();
+  private readonly refreshTokens = new Map<string, RefreshEntry>();
   private serial = 0;
   /** Extra per-feature state that handler modules keep, reset together with the rest. */
   private readonly stores = new Map<string, unknown>();
@@ -81,34 +93,43 @@ export class StandinState {
     const serial = this.serial;
     const accessToken = `at-${serial}-${randomPart()}`;
     const refreshToken = `rt-${serial}-${randomPart()}`;
-    this.accessTokens.set(accessToken, { userId, serial, expired: false });
-    this.refreshTokens.set(refreshToken, userId);
-    return { userId, accessToken, refreshToken, expiresTime: Date.now() + 30 * 60_000 };
+    const expiresTime = Date.now() + ACCESS_TOKEN_LIFETIME_MS;
+    this.accessTokens.set(accessToken, { userId, serial, expiresTime, replaced: false });
+    this.refreshTokens.set(refreshToken, { userId, accessToken });
+    return { userId, accessToken, refreshToken, expiresTime };
   }
 
-  /** Exchanges a refresh token for new tokens; the old refresh token is spent. */
+  /**
+   * Exchanges a refresh token for new tokens: the old refresh token is spent and the access token
+   * issued with it is refused from now on, expired or not.
+   */
   refresh(refreshToken: string): IssuedToken | undefined {
-    const userId = this.refreshTokens.get(refreshToken);
-    if (userId === undefined) return undefined;
+    const entry = this.refreshTokens.get(refreshToken);
+    if (entry === undefined) return undefined;
     this.refreshTokens.delete(refreshToken);
-    return this.issueTokens(userId);
+    const replaced = this.accessTokens.get(entry.accessToken);
+    if (replaced) replaced.replaced = true;
+    return this.issueTokens(entry.userId);
   }
 
+  /** Lets every access token issued so far expire now. */
   expireAccessTokens(): void {
-    for (const entry of this.accessTokens.values()) entry.expired = true;
+    const now = Date.now();
+    for (const entry of this.accessTokens.values()) entry.expiresTime = Math.min(entry.expiresTime, now);
   }
 
   /** Ends every session of a user (sign-out, account removal). */
   revokeUser(userId: number): void {
     for (const [token, entry] of this.accessTokens) if (entry.userId === userId) this.accessTokens.delete(token);
-    for (const [token, id] of this.refreshTokens) if (id === userId) this.refreshTokens.delete(token);
+    for (const [token, entry] of this.refreshTokens) if (entry.userId === userId) this.refreshTokens.delete(token);
   }
 
+  /** Who sends this bearer token: nobody, a user, or a token that is unknown, expired or replaced. */
   caller(authorization: string | null): Caller {
     const token = bearer(authorization);
     if (!token) return { kind: 'anonymous' };
     const entry = this.accessTokens.get(token);
-    if (!entry || entry.expired) return { kind: 'invalid' };
+    if (!entry || entry.replaced || Date.now() >= entry.expiresTime) return { kind: 'invalid' };
     return { kind: 'user', userId: entry.userId };
   }
 

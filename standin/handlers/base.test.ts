@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ACCESS_TOKEN_LIFETIME_MS } from '../core/state';
 import { inProcessStandin } from './testing';
 
 const standin = inProcessStandin();
@@ -22,10 +23,35 @@ describe('base endpoints', () => {
     expect((await standin.call('GET', 'app-api/member/user/get', { token })).json.code).toBe(401);
   });
 
-  it('keeps renewing tokens through the refresh endpoint', async () => {
-    const issued = standin.state.issueTokens(1);
-    const renewed = await standin.call('POST', 'app-api/member/auth/refresh-token', { query: { refreshToken: issued.refreshToken, appId: 1 } });
-    expect(renewed.json.data).toMatchObject({ userId: 1 });
+  describe('access tokens', () => {
+    afterEach(() => vi.useRealTimers());
+    const me = (token: string) => standin.call('GET', 'app-api/member/user/get', { token, query: { appId: 1 } });
+    const renew = (refreshToken: string) => standin.call('POST', 'app-api/member/auth/refresh-token', { query: { refreshToken, appId: 1 } });
+
+    it('accepts a token until its expiry time, then answers 401', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const issued = standin.state.issueTokens(1);
+      expect(issued.expiresTime).toBe(Date.now() + ACCESS_TOKEN_LIFETIME_MS);
+      vi.setSystemTime(issued.expiresTime - 1);
+      expect((await me(issued.accessToken)).json.code).toBe(0);
+      vi.setSystemTime(issued.expiresTime);
+      expect((await me(issued.accessToken)).json).toEqual({ code: 401, msg: '账号未登录' });
+    });
+
+    it('renews once per refresh token, and refuses the access token a renewal replaced', async () => {
+      const issued = standin.state.issueTokens(1);
+      const renewed = await renew(issued.refreshToken);
+      expect(renewed.json.data).toMatchObject({ userId: 1 });
+      const next = renewed.json.data as { accessToken: string; refreshToken: string };
+      expect((await me(issued.accessToken)).json.code).toBe(401);
+      expect((await me(next.accessToken)).json.code).toBe(0);
+      expect((await renew(issued.refreshToken)).json).toEqual({ code: 400, msg: '无效的刷新令牌' });
+      // A renewal of an expired token works the same way.
+      standin.state.expireAccessTokens();
+      expect((await me(next.accessToken)).json.code).toBe(401);
+      const again = (await renew(next.refreshToken)).json.data as { accessToken: string };
+      expect((await me(again.accessToken)).json.code).toBe(0);
+    });
   });
 
   it('reports the region, the dictionaries and a release that is not newer than the app', async () => {

@@ -40,7 +40,7 @@ afterEach(() => {
 const log = () => standin.state.log;
 const last = () => log()[log().length - 1];
 
-async function signIn(): Promise<{ accessToken: string; refreshToken: string }> {
+async function signIn(): Promise<{ accessToken: string; refreshToken: string; expiresTime: number }> {
   const issued = standin.state.issueTokens(5);
   const store = await LocalStorage.getInstance();
   await store.putInt(SpKeys.userId, 5);
@@ -279,6 +279,22 @@ describe('token renewal on 401', () => {
     expect((await LocalStorage.getInstance()).getInt(SpKeys.userId)).toBe(5);
     await BaseNetManager.get('app-api/test/a');
     expect(last().headers.authorization).toBe(`Bearer ${standin.state.maskToken(renewed)}`);
+  });
+
+  it('a request after the access token expired renews once; the next request succeeds, and the replaced token is refused', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const old = await signIn();
+    await expect(BaseNetManager.get('app-api/test/a')).resolves.toBeUndefined();
+    // Past the expiry time the sign-in answered, nothing else done to the stand-in.
+    vi.setSystemTime(old.expiresTime);
+    await expect(BaseNetManager.get('app-api/test/a')).rejects.toThrow('账号未登录');
+    await settle();
+    expect(log().filter((r) => r.path === '/app-api/member/auth/refresh-token')).toHaveLength(1);
+    const renewed = await getUserToken();
+    expect(renewed).not.toBe(old.accessToken);
+    await expect(BaseNetManager.get('app-api/test/a')).resolves.toBeUndefined();
+    expect(last().headers.authorization).toBe(`Bearer ${standin.state.maskToken(renewed)}`);
+    expect(standin.state.caller(`Bearer ${old.accessToken}`)).toEqual({ kind: 'invalid' });
   });
 
   it.each([
