@@ -1,3 +1,4 @@
+import { KeyedSelection } from '../../platform/keyed_selection';
 import { defineRecord, text } from '../../platform/record';
 
 /**
@@ -16,4 +17,9 @@ export class MajorInfoDictRespBean extends defineRecord(
     majorName: text(),
   },
   { equality: ['majorCode'] },
-) {}
+) {
+  /** A choice of majors keyed by their codes, holding each major once. */
+  static selection(entries: Iterable<MajorInfoDictRespBean> = []): KeyedSelection<MajorInfoDictRespBean, string | undefined> {
+    return KeyedSelection.of((entry) => entry.majorCode, entries);
+  }
+}

@@ -5,6 +5,9 @@ import { MajorInfoDictRespBean } from './major_info_dict_resp_bean';
 import { MajorTabBean } from './major_tab_bean';
 import { SearchMajorBean } from './search_major_bean';
 import { expectDecodeError } from '../../test_support/record_expect';
+import type { KeyedSelection } from '../../platform/keyed_selection';
+
+type Majors = KeyedSelection<MajorInfoDictRespBean, string | undefined>;
 
 const major = {
   id: 301,
@@ -66,8 +69,41 @@ describe('MajorInfoDictRespBean', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.equals(c)).toBe(false);
     expect(new MajorInfoDictRespBean().equals(new MajorInfoDictRespBean({ majorName: 'x' }))).toBe(true);
-    const selected = [a, b, c].reduce<MajorInfoDictRespBean[]>((set, e) => (set.some((s) => s.equals(e)) ? set : [...set, e]), []);
-    expect(selected.map((e) => e.majorName)).toEqual(['计算机科学与技术', '软件工程']);
+    expect(MajorInfoDictRespBean.selection([a, b, c]).items.map((e) => e.majorName)).toEqual(['计算机科学与技术', '软件工程']);
+  });
+
+  describe('a selection keyed by major code', () => {
+    const entry = (majorCode: string, majorName = majorCode) => MajorInfoDictRespBean.fromJson({ majorCode, majorName });
+    const codes = (selection: Majors) => selection.items.map((e) => e.majorCode);
+
+    it.each<[string, (s: Majors) => Majors, string[]]>([
+      ['adds in order', (s) => s.add(entry('03')).add(entry('01')), ['02', '03', '01']],
+      ['adds a code already chosen once, keeping its place', (s) => s.add(entry('01')).add(entry('02', '另一份')).add(entry('01')), ['02', '01']],
+      ['removes by an equal copy', (s) => s.add(entry('01')).remove(entry('02', '另一份')), ['01']],
+      ['removes by code', (s) => s.add(entry('01')).removeKey('02'), ['01']],
+      ['toggles a copy off and on again at the end', (s) => s.add(entry('01')).toggle(entry('02', '另一份')).toggle(entry('02')), ['01', '02']],
+      ['clears', (s) => s.add(entry('01')).clear(), []],
+    ])('%s', (_name, change, expected) => {
+      const start = MajorInfoDictRespBean.selection([entry('02')]);
+      const changed = change(start);
+      expect(codes(changed)).toEqual(expected);
+      expect(codes(start)).toEqual(['02']);
+    });
+
+    it('answers membership by code, and a change that changes nothing keeps the same value', () => {
+      const chosen = MajorInfoDictRespBean.selection([entry('01', '计算机科学与技术')]);
+      expect(chosen.has(entry('01', '计算机'))).toBe(true);
+      expect(chosen.hasKey('01')).toBe(true);
+      expect(chosen.has(entry('02'))).toBe(false);
+      // A Set compares by identity and keeps both copies.
+      expect(new Set([entry('01'), entry('01')]).size).toBe(2);
+      expect(chosen.add(entry('01', '计算机'))).toBe(chosen);
+      expect(chosen.remove(entry('09'))).toBe(chosen);
+      expect(chosen.items[0].majorName).toBe('计算机科学与技术');
+      expect(chosen.equals(MajorInfoDictRespBean.selection([entry('01', '另一份')]))).toBe(true);
+      expect(chosen.equals(chosen.add(entry('02')))).toBe(false);
+      expect(chosen.add(entry('02')).equals(MajorInfoDictRespBean.selection([entry('02'), entry('01')]))).toBe(false);
+    });
   });
 
   it('writes all eight keys for the major picker', () => {
