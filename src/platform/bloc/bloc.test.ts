@@ -294,11 +294,20 @@ describe('ValueState', () => {
     expect(a.equals(b)).toBe(equal);
   });
 
-  it('copies with changes, keeping the class', () => {
+  it.each<[string, (form: Form) => Form, [string, readonly string[], string | undefined]]>([
+    ['a given field is set', (form) => form.copyWith({ phone: '2' }), ['2', ['a'], 'n']],
+    ['a field given as undefined keeps its value', (form) => form.copyWith({ phone: '2', note: undefined }), ['2', ['a'], 'n']],
+    ['a field named to clear is emptied', (form) => form.copyWith({ phone: '2' }, ['note']), ['2', ['a'], undefined]],
+  ])('copies keeping the class: %s', (_name, copy, expected) => {
     const form = new Form('1', ['a'], 'n');
-    const copy = form.copyWith({ phone: '2', note: undefined });
-    expect(copy).toBeInstanceOf(Form);
-    expect([copy.phone, copy.tags, copy.note, copy.hasPhone]).toEqual(['2', ['a'], undefined, true]);
-    expect(form.phone).toBe('1');
+    const copied = copy(form);
+    expect(copied).toBeInstanceOf(Form);
+    expect([copied.phone, copied.tags, copied.note]).toEqual(expected);
+    expect(copied.hasPhone).toBe(true);
+    expect([form.phone, form.note]).toEqual(['1', 'n']);
+    // Only a field that may be empty can be cleared.
+    // @ts-expect-error phone is never empty
+    void (() => form.copyWith({}, ['phone']));
+    expect(() => form.copyWith({ note: 'x' }, ['note'])).toThrow('given a value and cleared');
   });
 });

@@ -92,6 +92,12 @@ describe('declared records', () => {
     expect(b.sex).toBe(2);
     expect(a.equals(b)).toBe(false);
     expect(a.equals(b.copyWith({ name: 'a' }))).toBe(true);
+    // Clearing is said explicitly, and only of a field that may be empty.
+    const cleared = b.copyWith({ id: 3 }, ['name', 'tags']);
+    expect([cleared.id, cleared.name, cleared.tags, cleared.sex]).toEqual([3, undefined, undefined, 2]);
+    // @ts-expect-error sex has a default, so it is never empty
+    void (() => b.copyWith({}, ['sex']));
+    expect([b.name, b.tags]).toEqual(['b', ['x']]);
     expect(valueEquals(a, new Person({ id: 1, name: 'a', tags: ['x'] }))).toBe(true);
     expect(valueEquals(a, new Person({ id: 1, name: 'a', tags: ['y'] }))).toBe(false);
   });

@@ -7,6 +7,7 @@
  * integer part; every other kind accepts only its own JSON type; one wrong value fails the whole
  * record. Encoding writes every key in declaration order, empty fields as null.
  */
+import { copiedValue, type ClearableKeys } from '../copy_with';
 import { isPlainObject, valueEquals } from '../equality';
 
 export class RecordDecodeError extends Error {
@@ -192,8 +193,11 @@ export type Init<F extends Fields> = { -readonly [K in keyof F]?: Values<F>[K] }
 export interface RecordMethods<F extends Fields> {
   /** Every JSON key in declaration order, empty fields as null. */
   toJson(): Record<string, unknown>;
-  /** A copy with the given fields replaced; a field given as undefined keeps its value. */
-  copyWith(patch: { [K in keyof F]?: Values<F>[K] }): this;
+  /**
+   * A copy with the given fields replaced; a field given as undefined keeps its value. The fields
+   * named in `clear` are emptied (a field with a default takes its default).
+   */
+  copyWith(patch: { [K in keyof F]?: Values<F>[K] }, clear?: ReadonlyArray<ClearableKeys<Values<F>>>): this;
   /** Value equality where the record has it, identity otherwise. */
   equals(other: unknown): boolean;
 }
@@ -255,10 +259,10 @@ export function defineRecord<F extends Fields>(fields: F, options: RecordOptions
       return out;
     }
 
-    copyWith(patch: Record<string, unknown>): this {
+    copyWith(patch: Record<string, unknown>, clear: readonly string[] = []): this {
       const self = this as unknown as Record<string, unknown>;
       const init: Record<string, unknown> = {};
-      for (const name of names) init[name] = patch[name] === undefined ? self[name] : patch[name];
+      for (const name of names) init[name] = copiedValue(name, self[name], patch, clear);
       const Ctor = this.constructor as new (init: Record<string, unknown>) => this;
       return new Ctor(init);
     }
