@@ -3,7 +3,7 @@
  * loads, then, served by the stand-in server:
  * - in headless Chromium at 414×896 with the CPU slowed four times, how long the splash takes to
  *   paint, how long the tab host takes to answer after consent, and the bytes that came over the
- *   wire (compressed, as sent) from navigation until the tab host answers, with what they were;
+ *   wire (compressed, as sent) for what the page asked for until the tab host was drawn, by path;
  * - the Lighthouse mobile performance score (its default simulated slow phone and network).
  *
  *   npm run bench            (BENCH_RUNS=5 npm run bench for five runs of each)
@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { startStandinServer } from '../standin/http_server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium_path';
 
@@ -45,6 +45,34 @@ interface BrowserRun {
   wire: WireLog;
 }
 
+/**
+ * The bytes (headers and body as sent, so compressed where the server compressed) of every response
+ * to a request the page made before the tab host had first been drawn, by path. The work the app defers
+ * until the tab host has shown is left out; requests still running are waited for.
+ */
+async function wireBeforeTabHost(page: Page): Promise<WireLog> {
+  const entries: Array<[string, number]> = await page.evaluate(`new Promise((resolve) => {
+      const cutoff = window.__tabHostDrawnAt;
+      const read = () => [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')].filter(
+        (entry) => entry.startTime <= cutoff,
+      );
+      // Resource entries appear once a response has ended: wait until the count stops growing.
+      let last = -1;
+      const poll = () => {
+        const done = read();
+        if (done.length === last) resolve(done.map((entry) => [new URL(entry.name).pathname, entry.transferSize]));
+        else {
+          last = done.length;
+          setTimeout(poll, 500);
+        }
+      };
+      poll();
+    })`);
+  const wire: WireLog = new Map();
+  for (const [path, bytes] of entries) wire.set(path, (wire.get(path) ?? 0) + bytes);
+  return wire;
+}
+
 async function browserRuns(origin: string): Promise<BrowserRun[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
   const runs: BrowserRun[] = [];
@@ -54,19 +82,17 @@ async function browserRuns(origin: string): Promise<BrowserRun[]> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const paths = new Map<string, string>();
-      const wire: WireLog = new Map();
-      let counting = true;
-      cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
-        const url = new URL(request.url);
-        paths.set(requestId, url.protocol === 'data:' ? 'data:' : url.pathname);
-      });
-      cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-        if (!counting) return;
-        const path = paths.get(requestId) ?? '?';
-        wire.set(path, (wire.get(path) ?? 0) + encodedDataLength);
-      });
-      await cdp.send('Network.enable');
+      // Notes when the tab host has first been drawn (the task after the frame that painted it, so
+      // its pictures have been asked for): what the page asks for after that is not counted.
+      await page.addInitScript(`(() => {
+          const seen = () => {
+            if (!document.querySelector('[role="tablist"]')) return false;
+            requestAnimationFrame(() => setTimeout(() => (window.__tabHostDrawnAt = performance.now()), 0));
+            return true;
+          };
+          const observer = new MutationObserver(() => seen() && observer.disconnect());
+          observer.observe(document, { childList: true, subtree: true });
+        })()`);
       await page.goto(`${origin}/`);
       await page.locator('[data-screen="splash"] img').waitFor();
       // A string, so that no compiled helper names leak into the page.
@@ -83,8 +109,7 @@ async function browserRuns(origin: string): Promise<BrowserRun[]> {
       await page.getByRole('tab', { name: '首页' }).waitFor();
       await page.getByRole('tab', { name: '查大学' }).click({ trial: true });
       const consentToTabHostMs = Date.now() - start;
-      counting = false;
-      runs.push({ splashPaintedMs, consentToTabHostMs, wire });
+      runs.push({ splashPaintedMs, consentToTabHostMs, wire: await wireBeforeTabHost(page) });
       await context.close();
     }
   } finally {
@@ -159,7 +184,7 @@ async function main(): Promise<void> {
       totalByteWeight: byScore.totalByteWeight,
     },
     note:
-      'consent to tab host includes the fixed 2000 ms splash wait; wire bytes are counted from navigation until the tab host answers; ' +
+      'consent to tab host includes the fixed 2000 ms splash wait; wire bytes count what the page asked for from navigation until the tab host was drawn; ' +
       `medians of ${RUNS} runs (browser runs at 4x CPU slowdown; Lighthouse with its mobile defaults)`,
   };
   console.log(JSON.stringify(report, null, 2));
