@@ -50,21 +50,35 @@ describe('start-up', () => {
     expect(await page.getByText('欢迎使用MarvolenAPP').count()).toBe(0);
   });
 
-  it("fetches SQLite's engine only once the tab host has shown, not while the splash or the consent text shows", async () => {
+  it("fetches SQLite's engine only once the tab host has been drawn, not while the splash or the consent text shows", async () => {
     const page = await freshPhone();
-    const engine: string[] = [];
-    page.on('request', (request) => {
-      if (/\/sql-wasm[^/]*\.(?:js|wasm)$/.test(new URL(request.url()).pathname)) engine.push(request.url());
+    // Notes when the tab host first enters the page.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="tablist"]')) return;
+        (window as unknown as { tabHostAt: number }).tabHostAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
     });
+    const engineStarts = () =>
+      page.evaluate(() => {
+        const tabHostAt = (window as unknown as { tabHostAt?: number }).tabHostAt ?? Infinity;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/sql-wasm[^/]*\.(?:js|wasm)$/.test(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime > tabHostAt);
+      });
     await page.goto('/');
     await page.getByText('欢迎使用MarvolenAPP').waitFor();
     // Long enough for an idle moment while the consent text waits.
     await page.waitForTimeout(1500);
-    expect(engine).toEqual([]);
+    expect(await engineStarts()).toEqual([]);
 
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tablist').waitFor();
-    await expect.poll(() => engine.length, { timeout: 8000 }).toBe(2);
+    // Both the script and the wasm file, each asked for after the tab host was there.
+    await expect.poll(engineStarts, { timeout: 8000 }).toEqual([true, true]);
   });
 
   it('reaches the tab host on time while the service answers nothing', async () => {

@@ -1,32 +1,21 @@
 import type { Database, SqlRow, SqlValue, WhereClause } from './database';
 
 /**
- * A database whose opening (and so the loading of SQLite's engine, a large download) waits: it
- * starts when `startWhen` settles or at the first call, whichever comes first. Calls wait for the
- * opening; a failed opening fails them, and it is not tried again.
+ * A database whose opening (and so the loading of SQLite's engine, a large download) waits until
+ * its first call or `open`, whichever comes first. Calls wait for the opening; a failed opening
+ * fails them, and it is not tried again.
  */
 export class DeferredDatabase implements Database {
   private opening: Promise<Database> | undefined;
-  private settle!: (opening: Promise<Database>) => void;
-  /** The open database once the opening has ended, without starting it. */
-  readonly opened = new Promise<Database>((resolve) => (this.settle = resolve));
 
   constructor(
     readonly fileName: string,
     private readonly openNow: () => Promise<Database>,
-    startWhen: Promise<unknown>,
-  ) {
-    this.opened.catch(() => undefined);
-    const start = () => void this.open().catch(() => undefined);
-    void startWhen.then(start, start);
-  }
+  ) {}
 
   /** Starts the opening now if it has not started; the open database. */
   open(): Promise<Database> {
-    if (!this.opening) {
-      this.opening = Promise.resolve().then(this.openNow);
-      this.settle(this.opening);
-    }
+    this.opening ??= Promise.resolve().then(this.openNow);
     return this.opening;
   }
 
@@ -54,7 +43,7 @@ export class DeferredDatabase implements Database {
   async close(): Promise<void> {
     if (!this.opening) {
       this.opening = Promise.reject(new Error(`Database ${this.fileName} is closed`));
-      this.settle(this.opening);
+      this.opening.catch(() => undefined);
     }
     const db = await this.opening.catch(() => undefined);
     await db?.close();

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { afterPaintWhenIdle } from '../../platform/idle';
 import type { Router } from '../../platform/router';
 import { PackageConfig } from '../../common_base/app/package_config';
 import { AppDatabase } from '../../common_base/data/db/app_database';
@@ -26,13 +25,13 @@ export class InitializeApp {
 
   /**
    * Routes first (before any navigation), then the installed version and the database. The
-   * database opens once the tab host has shown and the main thread is idle, or when the search
-   * history is first used: SQLite's engine is a large download and a long task, kept off the
-   * splash, the consent dialog and the tab host's first paint.
+   * database opens when the search history is first used or when the tab host, once drawn, finds
+   * the main thread idle (`AppDatabase.open`): SQLite's engine is a large download and a long
+   * task, kept off the splash, the consent dialog and the tab host's first paint.
    */
-  static async initApp(tabHostShown: Promise<unknown> = Promise.resolve()): Promise<void> {
+  static async initApp(): Promise<void> {
     InitializeApp.defineRoutes();
     void PackageConfig.getInstance().init();
-    await AppDatabase.instance.init(tabHostShown.then(() => afterPaintWhenIdle()));
+    await AppDatabase.instance.init();
   }
 }

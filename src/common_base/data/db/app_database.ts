@@ -23,11 +23,11 @@ export class AppDatabase {
   private static _plateDb: AppDatabase | undefined;
 
   /**
-   * The database from `init` on; it opens when `init`'s start signal comes or at its first call,
-   * whichever is first. Absent before `init`, and again once opening has failed for this run.
+   * The database from `init` on; it opens at its first call or when `open` is called, whichever
+   * is first. Absent before `init`, and again once opening has failed for this run.
    */
   database: Database | undefined;
-  private opening: Promise<void> | undefined;
+  private deferred: DeferredDatabase | undefined;
 
   static get instance(): AppDatabase {
     return (this._plateDb ??= new AppDatabase());
@@ -36,28 +36,40 @@ export class AppDatabase {
   private constructor() {}
 
   /**
-   * Sets up the file (creating the table the first time), opened once `startWhen` settles or at
-   * first use, so that SQLite's engine stays off the start-up path; resolves once the opening has
-   * ended. A failure leaves the database absent: the history is unavailable for this run.
+   * Sets up the file (creating the table the first time), to be opened at its first use or on
+   * `open`, so that SQLite's engine stays off the start-up path. A failure to open leaves the
+   * database absent: the history is unavailable for this run.
    */
-  init(startWhen: Promise<unknown> = Promise.resolve()): Promise<void> {
-    if (this.opening) return this.opening;
-    const open = () =>
-      openDatabase(FILE_NAME, {
-        version: VERSION,
-        onCreate: (db, version) => AppDatabase.onCreate(db, version),
-        onUpgrade: () => {},
-      }).catch(() => {
-        this.database = undefined;
-        return unavailable(FILE_NAME);
-      });
-    const database = new DeferredDatabase(FILE_NAME, open, startWhen);
-    this.database = database;
-    this.opening = database.opened.then(
-      () => undefined,
-      () => undefined,
-    );
-    return this.opening;
+  init(): Promise<void> {
+    this.setUp();
+    return Promise.resolve();
+  }
+
+  /** Opens the database now if it has not opened yet (setting it up first); resolves once it has. */
+  open(): Promise<void> {
+    return this.setUp()
+      .open()
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }
+
+  private setUp(): DeferredDatabase {
+    if (!this.deferred) {
+      this.deferred = new DeferredDatabase(FILE_NAME, () =>
+        openDatabase(FILE_NAME, {
+          version: VERSION,
+          onCreate: (db, version) => AppDatabase.onCreate(db, version),
+          onUpgrade: () => {},
+        }).catch(() => {
+          this.database = undefined;
+          return unavailable(FILE_NAME);
+        }),
+      );
+      this.database = this.deferred;
+    }
+    return this.deferred;
   }
 
   static onCreate(db: Database, _version: number): Promise<void> {

@@ -10,7 +10,7 @@ vi.mock('../../../platform/sqlite/sql_js_loader', async (importOriginal) => {
 });
 
 describe('the search history at start-up', () => {
-  /** A new process: its own database holder and history store, over a fresh install. */
+  /** A new process as start-up leaves it: the history store over a database set up, not opened. */
   async function freshStart() {
     freshInstall();
     vi.resetModules();
@@ -18,50 +18,47 @@ describe('the search history at start-up', () => {
     const { AppDatabase } = await import('../../../common_base/data/db/app_database');
     const { SchoolSearchDao } = await import('./school_search_dao');
     const { SearchHistoryBean } = await import('./search_history_bean');
-    let start = () => {};
-    const started = new Promise<void>((resolve) => (start = resolve));
-    const opened = AppDatabase.instance.init(started);
+    const app = AppDatabase.instance;
+    await app.init();
     const bean = (keywords: string) => new SearchHistoryBean({ keywords, searchType: '综合' });
-    return { app: AppDatabase.instance, dao: SchoolSearchDao.instance, opened, start, bean };
+    return { app, dao: SchoolSearchDao.instance, bean };
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
   beforeEach(() => loadSqlJs.mockClear());
 
-  it('does not load SQLite until the start signal, then loads it once', async () => {
-    const { app, dao, opened, start, bean } = await freshStart();
+  it('does not load SQLite at start-up, only once asked to open, and then once', async () => {
+    const { app, dao, bean } = await freshStart();
     await settle();
     expect(app.database).toBeDefined();
     expect(loadSqlJs).not.toHaveBeenCalled();
 
-    start();
-    await opened;
+    // What the tab host does once it has been drawn and the main thread is idle.
+    await Promise.all([app.open(), app.open()]);
     expect(loadSqlJs).toHaveBeenCalledTimes(1);
     await dao.save(bean('北京'));
     expect((await dao.findAll()).map((row) => row.keywords)).toEqual(['北京']);
     expect(loadSqlJs).toHaveBeenCalledTimes(1);
   });
 
-  it('loads SQLite once at the first use before the signal, for every call made then', async () => {
-    const { dao, opened, start, bean } = await freshStart();
+  it('loads SQLite once at a first use before the tab host asks, for every call made then', async () => {
+    const { app, dao, bean } = await freshStart();
     const [saved, listed] = await Promise.all([dao.save(bean('北京')), dao.findAll(), dao.find('上海')]);
     expect(saved).toBe(1);
     expect(listed).toEqual([]);
     expect(loadSqlJs).toHaveBeenCalledTimes(1);
-    await opened;
 
-    start();
-    await settle();
+    await app.open();
     expect(loadSqlJs).toHaveBeenCalledTimes(1);
     expect((await dao.findAll()).map((row) => row.keywords)).toEqual(['北京']);
   });
 
   it('leaves the history unavailable when SQLite cannot be loaded (offline at first use)', async () => {
-    const { app, dao, opened, bean } = await freshStart();
+    const { app, dao, bean } = await freshStart();
     loadSqlJs.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     expect(await dao.findAll()).toEqual([]);
     expect(await dao.save(bean('北京'))).toBe(0);
-    await opened;
+    await app.open();
     expect(app.database).toBeUndefined();
     expect(loadSqlJs).toHaveBeenCalledTimes(1);
   });

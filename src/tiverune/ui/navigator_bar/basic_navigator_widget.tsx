@@ -4,6 +4,7 @@ import { afterPaintWhenIdle } from '../../../platform/idle';
 import { RepositoryProvider } from '../../../platform/bloc';
 import { useBackInterceptor, useBuildContext } from '../../../platform/router';
 import { GlobalApp } from '../../../common_base/app/global_app';
+import { AppDatabase } from '../../../common_base/data/db/app_database';
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
 import { EventBus, EventTopics, type EventCallback } from '../../../common_base/event/event_bus';
 import { Application } from '../../../common_base/router/application';
@@ -39,6 +40,8 @@ export function BasicNavigatorWidget() {
 
   // The sign-in screens are the next most likely: their code comes while nothing else is going on.
   useEffect(() => void afterPaintWhenIdle().then(userScreens.preload), []);
+  // SQLite's engine (for the search history) comes once the tab host has been drawn and nothing else is going on.
+  useEffect(() => void afterPaintWhenIdle().then(() => AppDatabase.instance.open()), []);
 
   useEffect(() => {
     let disposed = false;

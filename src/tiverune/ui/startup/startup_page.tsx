@@ -26,9 +26,7 @@ export function StartupPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    let handOver = () => {};
-    const handedOver = new Promise<void>((resolve) => (handOver = resolve));
-    void InitializeApp.initApp(handedOver).catch(() => undefined);
+    void InitializeApp.initApp().catch(() => undefined);
     setSystemUIOverlayStyle({ statusBarColor: 0x00000000, systemNavigationBarColor: 0x00000000 });
     enableEdgeToEdge();
 
@@ -64,7 +62,6 @@ export function StartupPage() {
       }
       await wait(SPLASH_MS);
       if (context.mounted) void context.navigator.push('/navigator', { replace: true });
-      handOver();
     })();
   }, [authentication, context]);
 
