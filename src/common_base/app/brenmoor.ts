@@ -39,6 +39,11 @@ export class Brenmoor {
   readonly assetRoot = 'assets/brenmoor';
   readonly privacyPolicyUrl = `${webSite(this.baseUrl)}/agreement`;
   readonly userAgreementUrl = `${webSite(this.baseUrl)}/policy`;
+  /** The maker's web site, shown on the about page for opening on a computer. */
+  readonly officialUrl = 'https://www.marvolen.example';
+  readonly customerServicePhone = '400-000-0000';
+  /** The record number of the maker's site filing. */
+  readonly icpRecordNumber = '苏ICP备2026000000号-1';
   readonly constParams: Readonly<Record<string, number>> = Object.freeze({ appId: 1 });
   readonly wxminiappApiKey: WxminiappApiKey = { appId: import.meta.env.VITE_WECHAT_APP_ID || 'wx0marvolen000000', universalLink: '' };
 

@@ -18,6 +18,15 @@ export class GlobalApp {
   static get name(): string {
     return this.flavour.name;
   }
+  static get officialUrl(): string {
+    return this.flavour.officialUrl;
+  }
+  static get customerServicePhone(): string {
+    return this.flavour.customerServicePhone;
+  }
+  static get icpRecordNumber(): string {
+    return this.flavour.icpRecordNumber;
+  }
   static get packageName(): string {
     return this.flavour.packageName;
   }
