@@ -126,6 +126,14 @@ describe("the service's web site", () => {
     expect((await get(`${running.pagesOrigin}/app-api/system/news/list`)).status).toBe(404);
   });
 
+  it('sends an address naming the host another way to the one printed', async () => {
+    for (const at of [running.origin, running.pagesOrigin]) {
+      const port = new URL(at).port;
+      const answer = await get(`${at}/policy?x=1`, { Host: `localhost:${port}` });
+      expect([answer.status, answer.headers.location]).toEqual([308, `${at}/policy?x=1`]);
+    }
+  });
+
   it('is where the service links its news and adverts to', async () => {
     const news = JSON.parse((await get(`${running.origin}/app-api/system/news/list`)).body.toString()) as { data: Array<{ linkUrl: string }> };
     expect(news.data.length).toBeGreaterThan(0);

@@ -88,7 +88,21 @@ export async function startStandinServer(options: { port: number; host?: string;
     });
   };
 
+  /**
+   * Sends a request that names the host another way ("localhost" for "127.0.0.1") to the origin
+   * the server prints: the links the service gives and the page origin the app trusts are built
+   * from that one.
+   */
+  function redirected(req: IncomingMessage, res: ServerResponse, canonical: string): boolean {
+    const host = req.headers.host;
+    if (host === undefined || host === new URL(canonical).host) return false;
+    res.writeHead(308, { Location: `${canonical}${req.url ?? '/'}` });
+    res.end();
+    return true;
+  }
+
   async function handleApp(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (redirected(req, res, origin)) return;
     const url = new URL(req.url ?? '/', origin);
     const response = await getResponse(standin.handlers, await toFetchRequest(req, url));
     if (response) return sendResponse(res, response);
@@ -101,6 +115,7 @@ export async function startStandinServer(options: { port: number; host?: string;
   }
 
   async function handlePages(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (redirected(req, res, pagesOrigin)) return;
     const url = new URL(req.url ?? '/', pagesOrigin);
     const legal = LEGAL_PAGES[url.pathname];
     if (legal) {
