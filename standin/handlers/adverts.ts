@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { query, type HandlerModule, type StandinContext } from '../core/context';
 import { ok } from '../core/envelope';
 import { ADVERTS, type AdvertSeed } from '../seed/content';
-import { page, picture } from './query/pictures';
+import { page, picture } from '../wire/pictures';
 
 const POP_SLOT = 'ads-first-page-pop';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN_LIFETIME_MS } from '../core/state';
-import { inProcessStandin } from './testing';
+import { inProcessStandin } from '../testing/in_process';
 
 const standin = inProcessStandin();
 

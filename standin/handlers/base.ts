@@ -3,7 +3,7 @@ import { query, requireUser, type HandlerModule } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { RELEASE } from '../seed/content';
 import { dictionaryMap } from '../seed/dictionaries';
-import { accounts, userJson } from './query/accounts';
+import { accounts, userJson } from '../model/accounts';
 
 /** The region the service reports for a local network address. */
 export const DEFAULT_REGION = '江苏';

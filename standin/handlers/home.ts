@@ -2,10 +2,10 @@ import { http } from 'msw';
 import { query, type HandlerModule } from '../core/context';
 import { fail, ok, page } from '../core/envelope';
 import { NEWS, NOTES, STATISTICS, type NoteSeed } from '../seed/content';
-import { accounts } from './query/accounts';
-import { paging, queryParams } from './query/params';
-import { picture } from './query/pictures';
-import type { HomeCommentJson, HomeNoticeJson } from './query/shapes';
+import { accounts } from '../model/accounts';
+import { paging, queryParams } from '../wire/params';
+import { picture } from '../wire/pictures';
+import type { HomeCommentJson, HomeNoticeJson } from '../wire/shapes';
 
 /** User statistics, senior-student notes and news of the home tab. */
 export const homeHandlers: HandlerModule = (ctx) => {

@@ -2,9 +2,9 @@ import { http } from 'msw';
 import { query, type HandlerModule } from '../core/context';
 import { fail, ok, page } from '../core/envelope';
 import { MAJORS, findMajor, findMajorById } from '../seed/majors';
-import { hotMajors, majorDict, majorJson, majorTree } from './query/majors';
-import { paging, queryParams } from './query/params';
-import { viewerOf } from './query/viewer';
+import { hotMajors, majorDict, majorJson, majorTree } from '../model/majors';
+import { paging, queryParams } from '../wire/params';
+import { viewerOf } from '../model/viewer';
 
 /** Majors: hot ranking, the library, the dictionary, one major, the major-group tree. */
 export const majorInfoHandlers: HandlerModule = (ctx) => [

@@ -3,11 +3,11 @@ import { jsonBody, query, requireUser, type HandlerModule } from '../core/contex
 import { fail, ok, page } from '../core/envelope';
 import { findCollege } from '../seed/colleges';
 import { findMajor } from '../seed/majors';
-import { schoolInfo } from './query/colleges';
-import { currentProfile } from './query/lists';
-import { majorJson } from './query/majors';
-import { comparedColleges, favouriteColleges, favouriteMajors } from './query/marks';
-import { bodyParams, paging, queryParams } from './query/params';
+import { schoolInfo } from '../model/colleges';
+import { currentProfile } from '../model/lists';
+import { majorJson } from '../model/majors';
+import { comparedColleges, favouriteColleges, favouriteMajors } from '../model/marks';
+import { bodyParams, paging, queryParams } from '../wire/params';
 
 const COLLEGE = '1';
 const MAJOR = '2';

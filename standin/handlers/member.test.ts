@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CODE_LIFETIME_MS } from './query/codes';
-import { inProcessStandin } from './testing';
+import { CODE_LIFETIME_MS } from '../model/codes';
+import { inProcessStandin } from '../testing/in_process';
 
 const standin = inProcessStandin();
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { jsonBody, query, requireUser, type HandlerModule } from '../core/context';
 import { fail, ok } from '../core/envelope';
-import { accounts } from './query/accounts';
-import { captchaPngBase64 } from './query/captcha_png';
-import { codeBook, SMS_SCENES, type CheckResult } from './query/codes';
+import { accounts } from '../model/accounts';
+import { captchaPngBase64 } from '../model/captcha_png';
+import { codeBook, SMS_SCENES, type CheckResult } from '../model/codes';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 /** The id a web sign-in shows in its QR code: a UUID. */

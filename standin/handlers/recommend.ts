@@ -2,11 +2,11 @@ import { http } from 'msw';
 import { jsonBody, requireUser, type HandlerModule, type StandinContext } from '../core/context';
 import { fail, ok, page } from '../core/envelope';
 import { findCollege } from '../seed/colleges';
-import { currentProfile } from './query/lists';
-import { bodyParams, paging, type Params } from './query/params';
-import type { Profile } from './query/profile';
-import { collegeGroups, flagCounts, groupJson, recommend, type Candidate } from './query/recommend';
-import type { DictNodeJson, MajorGroupInfoJson } from './query/shapes';
+import { currentProfile } from '../model/lists';
+import { bodyParams, paging, type Params } from '../wire/params';
+import type { Profile } from '../model/profile';
+import { collegeGroups, flagCounts, groupJson, recommend, type Candidate } from '../model/recommend';
+import type { DictNodeJson, MajorGroupInfoJson } from '../wire/shapes';
 
 type Handler = (args: { request: Request }) => Promise<Response>;
 

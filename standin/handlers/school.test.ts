@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chanceFor } from './query/chance';
-import { listBook } from './query/lists';
-import { inProcessStandin, type CallOptions } from './testing';
-import { dataProblems, shapeProblems } from './testing_shapes';
+import { chanceFor } from '../model/chance';
+import { listBook } from '../model/lists';
+import { inProcessStandin, type CallOptions } from '../testing/in_process';
+import { dataProblems, shapeProblems } from '../testing/shapes';
 
 const standin = inProcessStandin();
 

@@ -5,11 +5,11 @@ import { COLLEGES, findCollegeById } from '../seed/colleges';
 import { recruitsIn, type MajorGroup } from '../seed/enrolment';
 import { MAJORS, findMajor } from '../seed/majors';
 import { findProvince } from '../seed/provinces';
-import { lowestGroup, matchesFilters, rankedColleges, schoolDict, schoolInfo } from './query/colleges';
-import { currentProfile } from './query/lists';
-import { bodyParams, paging, queryParams, windowOf, type Params } from './query/params';
-import type { SearchMajorJson, SearchSchoolJson } from './query/shapes';
-import { viewerOf } from './query/viewer';
+import { lowestGroup, matchesFilters, rankedColleges, schoolDict, schoolInfo } from '../model/colleges';
+import { currentProfile } from '../model/lists';
+import { bodyParams, paging, queryParams, windowOf, type Params } from '../wire/params';
+import type { SearchMajorJson, SearchSchoolJson } from '../wire/shapes';
+import { viewerOf } from '../model/viewer';
 
 const SEARCH_LIMIT = 20;
 

@@ -6,11 +6,11 @@ import { PLAN_YEAR } from '../seed/enrolment';
 import { findMajor } from '../seed/majors';
 import { findProvince, tracksOf, type Province } from '../seed/provinces';
 import { rankTable } from '../seed/rank_tables';
-import { majorJson } from './query/majors';
-import { okOrdered } from './query/ordered_json';
-import { paging, queryParams, type Params } from './query/params';
-import { PLAN_YEARS, SCORE_YEARS, filterTree, majorScoreRows, planRows, schoolScoreRows, type RowFilter } from './query/scores';
-import { viewerOf } from './query/viewer';
+import { majorJson } from '../model/majors';
+import { okOrdered } from '../wire/ordered_json';
+import { paging, queryParams, type Params } from '../wire/params';
+import { PLAN_YEARS, SCORE_YEARS, filterTree, majorScoreRows, planRows, schoolScoreRows, type RowFilter } from '../model/scores';
+import { viewerOf } from '../model/viewer';
 
 /** The province asked for, or the college's own when none is given. */
 function provinceFor(p: Params, college: CollegeSeed): Province | undefined {

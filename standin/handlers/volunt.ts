@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { jsonBody, query, requireUser, type HandlerModule } from '../core/context';
 import { fail, ok } from '../core/envelope';
-import { aspirationJson, deleteEntryPart, entryJson, EntryError, findEntries, freeSlots, moveEntry, writeEntry } from './query/entries';
-import { listBook, type ListRow } from './query/lists';
-import { bodyParams, queryParams, type Params } from './query/params';
+import { aspirationJson, deleteEntryPart, entryJson, EntryError, findEntries, freeSlots, moveEntry, writeEntry } from '../model/entries';
+import { listBook, type ListRow } from '../model/lists';
+import { bodyParams, queryParams, type Params } from '../wire/params';
 
 type Handler = (args: { request: Request }) => Promise<Response>;
 

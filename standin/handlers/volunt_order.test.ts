@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { listBook } from './query/lists';
-import type { MajorInfoDataJson } from './query/shapes';
-import { inProcessStandin } from './testing';
+import { listBook } from '../model/lists';
+import type { MajorInfoDataJson } from '../wire/shapes';
+import { inProcessStandin } from '../testing/in_process';
 
 const standin = inProcessStandin();
 

@@ -4,9 +4,9 @@ import { fail, ok, page } from '../core/envelope';
 import { PLAN_YEAR } from '../seed/enrolment';
 import { findProvince, maxScoreOf, trackFor } from '../seed/provinces';
 import { batchLines, rankBand, rankTable } from '../seed/rank_tables';
-import { aspirationJson } from './query/entries';
-import { listBook, type ListRow } from './query/lists';
-import { bodyParams, paging, queryParams } from './query/params';
+import { aspirationJson } from '../model/entries';
+import { listBook, type ListRow } from '../model/lists';
+import { bodyParams, paging, queryParams } from '../wire/params';
 
 const NO_LIST = '志愿单不存在';
 

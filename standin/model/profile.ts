@@ -1,7 +1,7 @@
 /** The exam profile of an application list, resolved against the province's rules and tables. */
-import { PLAN_YEAR } from '../../seed/enrolment';
-import { batchesOf, findProvince, maxScoreOf, trackFor, type Batch, type Province, type Track } from '../../seed/provinces';
-import { batchLines, rankBand, rankTable, scoreAtRank } from '../../seed/rank_tables';
+import { PLAN_YEAR } from '../seed/enrolment';
+import { batchesOf, findProvince, maxScoreOf, trackFor, type Batch, type Province, type Track } from '../seed/provinces';
+import { batchLines, rankBand, rankTable, scoreAtRank } from '../seed/rank_tables';
 
 export interface ProfileInput {
   province: string;

@@ -2,15 +2,15 @@
  * Recommendations for a student: every major group (or major) open to the profile, with its
  * chance from the past lowest ranks, narrowed by a rank or score window and the college filters.
  */
-import type { StandinContext } from '../../core/context';
-import { COLLEGES, TAG_VALUES, findCollege, type CollegeSeed, type TagKey } from '../../seed/colleges';
-import { PLAN_YEAR, type GroupMajor, type MajorGroup, type YearResult } from '../../seed/enrolment';
-import { atOrAbove, candidatesOf, rankTable, scoreAtRank } from '../../seed/rank_tables';
+import type { StandinContext } from '../core/context';
+import { COLLEGES, TAG_VALUES, findCollege, type CollegeSeed, type TagKey } from '../seed/colleges';
+import { PLAN_YEAR, type GroupMajor, type MajorGroup, type YearResult } from '../seed/enrolment';
+import { atOrAbove, candidatesOf, rankTable, scoreAtRank } from '../seed/rank_tables';
 import { averageRank, chanceFor, flagFor, FLAG_DIFFICULT, FLAG_EASY, FLAG_SAFE, FLAG_SPRINT, FLAG_STABLE } from './chance';
 import { openGroups, schoolInfo, type Viewer } from './colleges';
-import { windowOf, type Params } from './params';
+import { windowOf, type Params } from '../wire/params';
 import { equivalentScore, type Profile } from './profile';
-import type { HistoryScoreJson, MajorGroupInfoJson, MajorInfoDataJson, RecommendFlagJson, SchoolCountJson } from './shapes';
+import type { HistoryScoreJson, MajorGroupInfoJson, MajorInfoDataJson, RecommendFlagJson, SchoolCountJson } from '../wire/shapes';
 
 export interface Candidate {
   group: MajorGroup;

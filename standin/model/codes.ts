@@ -1,5 +1,5 @@
 /** Picture checks and SMS codes handed out by the stand-in, kept while it runs. */
-import type { StandinContext } from '../../core/context';
+import type { StandinContext } from '../core/context';
 import { CAPTCHA_ALPHABET } from './captcha_png';
 
 /** How long a picture check or an SMS code stays valid. */

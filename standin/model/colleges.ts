@@ -1,15 +1,15 @@
 /** College records and the filters of the college lists. */
-import type { StandinContext } from '../../core/context';
-import { COLLEGES, TAG_VALUES, TAG_WORDS, rankingOf, type CollegeSeed, type TagKey } from '../../seed/colleges';
-import { SCHOOL_CLASSES, SCHOOL_LEVELS, SCHOOL_SUBJECTS, SCHOOL_TYPES, labelOf } from '../../seed/dictionaries';
-import { PAST_YEARS, groupsOf, type MajorGroup } from '../../seed/enrolment';
-import { intBetween } from '../../seed/hash';
-import { meetsNeed } from '../../seed/majors';
+import type { StandinContext } from '../core/context';
+import { COLLEGES, TAG_VALUES, TAG_WORDS, rankingOf, type CollegeSeed, type TagKey } from '../seed/colleges';
+import { SCHOOL_CLASSES, SCHOOL_LEVELS, SCHOOL_SUBJECTS, SCHOOL_TYPES, labelOf } from '../seed/dictionaries';
+import { PAST_YEARS, groupsOf, type MajorGroup } from '../seed/enrolment';
+import { intBetween } from '../seed/hash';
+import { meetsNeed } from '../seed/majors';
 import { comparedColleges, favouriteColleges } from './marks';
-import type { Params } from './params';
-import { picture } from './pictures';
+import type { Params } from '../wire/params';
+import { picture } from '../wire/pictures';
 import type { Profile } from './profile';
-import type { SchoolInfoDictJson, SchoolInfoJson } from './shapes';
+import type { SchoolInfoDictJson, SchoolInfoJson } from '../wire/shapes';
 
 const AREA_CODES: Record<string, string> = {
   北京: '010',

@@ -1,8 +1,8 @@
 /** Past scores, plans and their filter trees for one college in one province. */
-import type { CollegeSeed } from '../../seed/colleges';
-import { PAST_YEARS, PLAN_YEAR, groupsOf, type MajorGroup } from '../../seed/enrolment';
-import { PROVINCES, type Province } from '../../seed/provinces';
-import type { DictNodeJson, EnrollmentPlanJson, MajorScoreJson, SchoolScoreJson } from './shapes';
+import type { CollegeSeed } from '../seed/colleges';
+import { PAST_YEARS, PLAN_YEAR, groupsOf, type MajorGroup } from '../seed/enrolment';
+import { PROVINCES, type Province } from '../seed/provinces';
+import type { DictNodeJson, EnrollmentPlanJson, MajorScoreJson, SchoolScoreJson } from '../wire/shapes';
 
 function uniq<T>(values: T[]): T[] {
   return [...new Set(values)];

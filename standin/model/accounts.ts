@@ -1,8 +1,8 @@
 /** Members of the service, kept while the stand-in runs (sign-up adds to them). */
-import type { StandinContext } from '../../core/context';
-import { USERS, USER_LEVELS, type UserSeed } from '../../seed/users';
-import { picture } from './pictures';
-import type { UserJson } from './shapes';
+import type { StandinContext } from '../core/context';
+import { USERS, USER_LEVELS, type UserSeed } from '../seed/users';
+import { picture } from '../wire/pictures';
+import type { UserJson } from '../wire/shapes';
 
 export interface Account extends UserSeed {
   avatar: string | null;

@@ -2,10 +2,10 @@
  * Application lists and their entries, per member, kept while the stand-in runs. Each list keeps
  * the exam profile it was made for; one list per member is the list in use.
  */
-import type { StandinContext } from '../../core/context';
-import { LISTS } from '../../seed/users';
+import type { StandinContext } from '../core/context';
+import { LISTS } from '../seed/users';
 import { resolveProfile, type Profile } from './profile';
-import type { MajorInfoDataJson } from './shapes';
+import type { MajorInfoDataJson } from '../wire/shapes';
 
 export interface ListRow {
   id: number;

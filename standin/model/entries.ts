@@ -2,16 +2,16 @@
  * The entries of the list in use: writing an entry (new or rewritten), moving and deleting, and
  * the list and entry records as the client reads them.
  */
-import type { StandinContext } from '../../core/context';
-import { COLLEGES, findCollege } from '../../seed/colleges';
-import { PAST_YEARS, PLAN_YEAR, groupsOf, type GroupMajor, type MajorGroup } from '../../seed/enrolment';
+import type { StandinContext } from '../core/context';
+import { COLLEGES, findCollege } from '../seed/colleges';
+import { PAST_YEARS, PLAN_YEAR, groupsOf, type GroupMajor, type MajorGroup } from '../seed/enrolment';
 import { chanceFor, flagFor, FLAG_SAFE, FLAG_SPRINT, FLAG_STABLE } from './chance';
 import { schoolInfo } from './colleges';
 import { listBook, profileOfList, type EntryRow, type ListRow } from './lists';
-import type { Params } from './params';
+import type { Params } from '../wire/params';
 import { equivalentScore, type Profile } from './profile';
 import { listCounts, majorInfoJson, unitTitle } from './recommend';
-import type { AspirationJson, MajorInfoDataJson, VoluntSchoolJson } from './shapes';
+import type { AspirationJson, MajorInfoDataJson, VoluntSchoolJson } from '../wire/shapes';
 
 export class EntryError extends Error {}
 

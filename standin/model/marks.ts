@@ -1,5 +1,5 @@
 /** Favourites and the comparison set of each member, kept while the stand-in runs. */
-import type { StandinContext } from '../../core/context';
+import type { StandinContext } from '../core/context';
 
 export interface Mark {
   id: number;

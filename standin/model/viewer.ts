@@ -1,4 +1,4 @@
-import type { StandinContext } from '../../core/context';
+import type { StandinContext } from '../core/context';
 import type { Viewer } from './colleges';
 import { currentProfile } from './lists';
 

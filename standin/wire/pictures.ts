@@ -1,4 +1,4 @@
-import type { StandinContext } from '../../core/context';
+import type { StandinContext } from '../core/context';
 
 /** Full address of a picture drawn by the stand-in ("logo/10001.svg", "ads/3.svg", …). */
 export function picture(ctx: StandinContext, path: string): string {

@@ -1,10 +1,10 @@
 /** Major records, the major dictionary and the major-group tree. */
-import type { StandinContext } from '../../core/context';
-import type { CollegeSeed } from '../../seed/colleges';
-import { intBetween } from '../../seed/hash';
-import { MAJORS, majorTexts, type MajorSeed } from '../../seed/majors';
+import type { StandinContext } from '../core/context';
+import type { CollegeSeed } from '../seed/colleges';
+import { intBetween } from '../seed/hash';
+import { MAJORS, majorTexts, type MajorSeed } from '../seed/majors';
 import { favouriteMajors } from './marks';
-import type { FindMajorTabJson, MajorDictJson, MajorJson } from './shapes';
+import type { FindMajorTabJson, MajorDictJson, MajorJson } from '../wire/shapes';
 
 /** Majors by popularity, the hottest first. */
 export function hotMajors(catalogCode?: string): MajorSeed[] {
