@@ -36,3 +36,25 @@ describe('about page', () => {
     await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
   });
 });
+
+describe('system permissions page', () => {
+  it('shows the camera as the browser grants it, and where to change it', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    await hook.push(page, '/user/systemAuthority');
+    const permissions = await opened(page, '/user/systemAuthority');
+    const row = (title: string) => permissions.getByRole('button', { name: new RegExp(`^${title}`) });
+    await expect.poll(() => row('相机').textContent()).toBe('相机拒绝访问');
+    expect(await row('相册').textContent()).toBe('相册允许访问');
+    await page.screenshot({ path: `${screenshots}/system_authority_page.png` });
+    await row('相机').click();
+    await toast(page, '请在浏览器的网站设置中修改权限');
+
+    // Granted in the browser's site settings: the page reads it when opened anew.
+    await page.context().grantPermissions(['camera']);
+    await permissions.getByRole('button', { name: '返回' }).click();
+    await permissions.waitFor({ state: 'detached' });
+    await hook.push(page, '/user/systemAuthority');
+    await expect.poll(() => row('相机').textContent()).toBe('相机允许访问');
+  });
+});

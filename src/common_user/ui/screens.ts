@@ -4,3 +4,4 @@ export { LoginPhonePage } from './login2/login_phone_page';
 export { LoginMsgPage } from './login2/login_msg_page';
 export { ScanAuthPage } from './scan_login/scan_auth_page';
 export { AboutPage } from './about/about_page';
+export { SystemAuthorityPage } from './system_authority/system_authority_page';
