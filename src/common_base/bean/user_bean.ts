@@ -28,3 +28,13 @@ export class User extends defineRecord(
   declare userId: number;
   declare token: string | undefined;
 }
+
+/**
+ * The user of a `user/get` answer. An answer without user data, or the service's "no such user"
+ * answer ({"userId": 0}), is no user: either would otherwise decode into a user with every field
+ * empty and be kept as signed in.
+ */
+export function userOfAnswer(data: Record<string, unknown>): User | undefined {
+  const noUser = Object.keys(data).length === 0 || (typeof data.userId === 'number' && data.userId < 1);
+  return noUser ? undefined : User.fromJson(data);
+}

@@ -26,7 +26,8 @@ export interface UserService {
   serviceLoginScan(uuid: string): Promise<boolean>;
   /** Whether sign-in with a social account is offered. */
   serviceThirdLoginSwitch(): Promise<boolean>;
-  fetchUserInfoData(): Promise<User>;
+  /** The signed-in user; none for an answer without data and for the no-such-user answer. */
+  fetchUserInfoData(): Promise<User | undefined>;
   serviceUpdataInfo(request: UpdataUserInfoReq): Promise<boolean>;
   serviceCompleteInfo(nickname: string, password: string, iconurl: string): Promise<boolean>;
   serviceSettingPassword(mobile: string, code: string, password: string): Promise<boolean>;

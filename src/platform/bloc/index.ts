@@ -2,7 +2,7 @@ export { Bloc } from './bloc';
 export type { ClassOf, Emitter, EventHandler, ForEachOptions } from './bloc';
 export { BlocBase } from './bloc_base';
 export type { StateListener, StateSource } from './bloc_base';
-export { Cubit } from './cubit';
+export { Cubit, ValueCubit } from './cubit';
 export { concurrent, droppable, restartable, sequential } from './transformers';
 export type { EventRun, EventTransformer } from './transformers';
 export { ValueState } from './value_state';

@@ -5,7 +5,7 @@ import { createStandin } from '../../../../standin';
 import { freshInstall } from '../../../test_support/fresh_install';
 import { EventBus, EventTopics } from '../../event/event_bus';
 import { LocalStorage, SpKeys } from '../../utils/local_storage';
-import { getUserRefreshToken, getUserToken } from '../../utils/sign_in_values';
+import { advanceSessionGeneration, getUserRefreshToken, getUserToken } from '../../utils/sign_in_values';
 import { BaseError, ResponseFailure, TransportFailure, TransportFailureKind } from './base_error';
 import { BaseNetManager, isRefreshingToken } from './base_net_manager';
 import { timeouts } from './dio_factory';
@@ -326,6 +326,72 @@ describe('token renewal on 401', () => {
     await expect(BaseNetManager.postBoolean('app-api/test/a', {})).rejects.toThrow();
     await settle();
     expect(logouts).toHaveBeenCalledTimes(2);
+  });
+
+  it('never sends a refused refresh token again: later 401 answers sign out at once', async () => {
+    await signIn();
+    await (await LocalStorage.getInstance()).putString(SpKeys.userRefreshToken, 'rt-0-refused');
+    const logouts = vi.fn();
+    EventBus.singleton.on(EventTopics.appLogout, logouts);
+    answer = { body: { code: 401 } };
+    for (let i = 0; i < 3; i++) {
+      await expect(BaseNetManager.get('app-api/test/a')).rejects.toThrow();
+      await settle();
+    }
+    expect(log().filter((r) => r.path === '/app-api/member/auth/refresh-token')).toHaveLength(1);
+    expect(logouts).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(['http500', 'timeout', 'code', 'malformed'] as const)(
+    'a renewal that meets %s keeps the refresh token a query value and out of the console',
+    async (kind) => {
+      const old = await signIn();
+      const written = vi.fn();
+      const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level).mockImplementation(written));
+      standin.state.addFailure('app-api/member/auth/refresh-token', { kind, times: 1, delayMs: 10 });
+      answer = { body: { code: 401 } };
+      await expect(BaseNetManager.get('app-api/test/a')).rejects.toThrow();
+      await settle();
+      spies.forEach((spy) => spy.mockRestore());
+      const renewal = log().find((r) => r.path === '/app-api/member/auth/refresh-token');
+      expect(renewal?.query.refreshToken).toBe(standin.state.maskToken(old.refreshToken));
+      expect(JSON.stringify(written.mock.calls)).not.toContain(old.refreshToken);
+    },
+  );
+
+  it('renewals with one refresh token at once share one request', async () => {
+    const old = await signIn();
+    const [a, b] = await Promise.all([
+      BaseNetManager.postRefresh({ refreshToken: old.refreshToken }),
+      BaseNetManager.postRefresh({ refreshToken: old.refreshToken }),
+    ]);
+    expect(a).toEqual(b);
+    expect(log().filter((r) => r.path === '/app-api/member/auth/refresh-token')).toHaveLength(1);
+  });
+
+  it('a renewal overtaken by a sign-out or sign-in stores nothing and emits nothing', async () => {
+    await signIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('http://localhost:3000/app-api/member/auth/refresh-token', async () => {
+        await held;
+        return HttpResponse.json({ code: 0, data: { userId: 5, accessToken: 'at-late', refreshToken: 'rt-late' } });
+      }),
+    );
+    const logouts = vi.fn();
+    EventBus.singleton.on(EventTopics.appLogout, logouts);
+    answer = { body: { code: 401 } };
+    await expect(BaseNetManager.get('app-api/test/a')).rejects.toThrow();
+    await vi.waitFor(() => expect(isRefreshingToken()).toBe(true));
+    // The session signs out while the renewal is on its way.
+    advanceSessionGeneration();
+    const store = await LocalStorage.getInstance();
+    await Promise.all([store.putInt(SpKeys.userId, 0), store.putString(SpKeys.userToken, ''), store.putString(SpKeys.userRefreshToken, '')]);
+    release();
+    await settle();
+    expect([await getUserToken(), await getUserRefreshToken()]).toEqual(['', '']);
+    expect(logouts).not.toHaveBeenCalled();
   });
 
   it('a renewal that fails in transport stores nothing and emits nothing', async () => {

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { GlobalApp } from '../../app/global_app';
 import { Token } from '../../bean/token';
 import { EventBus, EventTopics } from '../../event/event_bus';
-import { getUserRefreshToken, putToken } from '../../utils/sign_in_values';
+import { getUserRefreshToken, putToken, sessionGeneration } from '../../utils/sign_in_values';
 import { BaseError, ResponseFailure, ServiceFailure, TransportFailure } from './base_error';
 import { DioExtFactory, DioFactory, type HttpClient, type RequestOptions } from './dio_factory';
 import { Expects, type Expect } from './expect';
@@ -18,6 +18,10 @@ const FALLBACK_MESSAGE = '数据返回异常,请刷新';
 const REFRESH_PATH = 'app-api/member/auth/refresh-token';
 
 let refreshing = false;
+/** Renewals on their way, by refresh token. */
+const renewals = new Map<string, Promise<AxiosResponse<unknown>>>();
+/** Refresh tokens the service refused, with its refusal: they are never sent again. */
+const refusedRefreshTokens = new Map<string, ServiceFailure>();
 
 /**
  * The one gateway to the REST service. It adds the common parameter, sends the stored token
@@ -93,9 +97,31 @@ export class BaseNetManager {
     return checker(expect)(response);
   }
 
-  /** The token renewal, sent by the token-less client. */
-  static postRefresh<T = unknown>(queryParameters: QueryMap, expect?: Expect<T>): Promise<T> {
-    return send(DioExtFactory, { method: 'POST', url: REFRESH_PATH }, queryParameters, null, checker(expect));
+  /**
+   * The token renewal, sent by the token-less client with the refresh token as a query value
+   * ("refreshToken"). Renewals with one refresh token while one with it runs share its answer (the
+   * service spends a refresh token on its first use), and a refresh token the service refused is
+   * never sent again: the call fails at once with that refusal.
+   */
+  static async postRefresh<T = unknown>(queryParameters: QueryMap, expect?: Expect<T>): Promise<T> {
+    const refreshToken = typeof queryParameters.refreshToken === 'string' ? queryParameters.refreshToken : '';
+    const refusal = refusedRefreshTokens.get(refreshToken);
+    if (refusal) throw refusal;
+    let answer = renewals.get(refreshToken);
+    if (!answer) {
+      answer = send(DioExtFactory, { method: 'POST', url: REFRESH_PATH }, queryParameters, null, (response) => response);
+      renewals.set(refreshToken, answer);
+      const done = () => {
+        if (renewals.get(refreshToken) === answer) renewals.delete(refreshToken);
+      };
+      answer.then(done, done);
+    }
+    try {
+      return checker(expect)(await answer);
+    } catch (error) {
+      if (error instanceof ServiceFailure && refreshToken !== '') refusedRefreshTokens.set(refreshToken, error);
+      throw error;
+    }
   }
 }
 
@@ -196,12 +222,17 @@ export function checkBoolean(response: AxiosResponse<unknown>): boolean {
 /**
  * Renews the tokens once, however many 401 answers arrive meanwhile. No refresh token, an answer
  * without a token, or a refused renewal ends in "appLogout"; a transport failure changes nothing.
+ * A sign-in or sign-out while it runs makes it store and emit nothing: its tokens belong to a
+ * session that has ended.
  */
 async function refreshToken(): Promise<void> {
   if (refreshing) return;
   refreshing = true;
+  const generation = sessionGeneration();
+  const current = () => generation === sessionGeneration();
   try {
     const stored = await getUserRefreshToken();
+    if (!current()) return;
     if (!stored) {
       EventBus.singleton.emit(EventTopics.appLogout);
       return;
@@ -211,14 +242,15 @@ async function refreshToken(): Promise<void> {
       answer = await BaseNetManager.postRefresh({ refreshToken: stored });
     } catch (error) {
       // The service refused the renewal (an expired refresh token): the sign-in is lost.
-      if (error instanceof ServiceFailure) EventBus.singleton.emit(EventTopics.appLogout);
+      if (error instanceof ServiceFailure && current()) EventBus.singleton.emit(EventTopics.appLogout);
       return;
     }
+    if (!current()) return;
     if (answer === undefined) {
       EventBus.singleton.emit(EventTopics.appLogout);
       return;
     }
-    await putToken(Token.fromJson(answer));
+    await putToken(Token.fromJson(answer), generation);
   } catch {
     // A failed renewal stores nothing and emits nothing.
   } finally {

@@ -13,12 +13,9 @@ export class BaseRepository {
     return data ?? {};
   }
 
-  /** New tokens for a refresh token; an answer without data gives an empty object. */
+  /** New tokens for a refresh token (the gateway's one renewal request); an answer without data gives an empty object. */
   async refreshToken(refreshToken: string): Promise<Record<string, unknown>> {
-    const data = await BaseNetManager.post('app-api/member/auth/refresh-token', {
-      queryParameters: { refreshToken },
-      expect: Expects.orNone(Expects.map),
-    });
+    const data = await BaseNetManager.postRefresh({ refreshToken }, Expects.orNone(Expects.map));
     return data ?? {};
   }
 

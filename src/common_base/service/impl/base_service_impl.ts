@@ -1,6 +1,6 @@
 import { Token } from '../../bean/token';
 import { UploadBean } from '../../bean/upload_bean';
-import { User } from '../../bean/user_bean';
+import { userOfAnswer, type User } from '../../bean/user_bean';
 import { VersionInfo } from '../../bean/version_info';
 import { BaseRepository } from '../../data/repository/base_repository';
 import { UtilAdsItemBean } from '../../ui/ads_swipper/bean/util_ads_item_bean';
@@ -9,14 +9,9 @@ import type { BaseService } from '../base_service';
 export class BaseServiceImpl implements BaseService {
   constructor(private readonly repository: BaseRepository = new BaseRepository()) {}
 
-  /**
-   * An answer without user data, or the service's "no such user" answer ({"userId": 0}), is no
-   * user: either would otherwise decode into a user with every field empty and be kept as signed in.
-   */
+  /** No data and the no-such-user answer are no user. */
   async fetchUserInfoData(): Promise<User | undefined> {
-    const data = await this.repository.fetchUserInfoData();
-    const noUser = Object.keys(data).length === 0 || (typeof data.userId === 'number' && data.userId < 1);
-    return noUser ? undefined : User.fromJson(data);
+    return userOfAnswer(await this.repository.fetchUserInfoData());
   }
 
   async refreshToken(refreshToken: string): Promise<Token> {

@@ -50,8 +50,9 @@ export class UserRepository {
 
   // The account.
 
-  fetchUserInfoData(): Promise<JsonMap> {
-    return BaseNetManager.get('app-api/member/user/get', { queryParameters: {}, expect: Expects.map });
+  /** The user; an answer without data gives an empty object. */
+  async fetchUserInfoData(): Promise<JsonMap> {
+    return (await BaseNetManager.get('app-api/member/user/get', { queryParameters: {}, expect: Expects.orNone(Expects.map) })) ?? {};
   }
 
   serviceUpdataUserInfo(body: BodyMap): Promise<boolean> {

@@ -205,7 +205,16 @@ describe('sign-in against the stand-in', () => {
     expect(token.userId).toBeGreaterThanOrEqual(1);
 
     await (await LocalStorage.getInstance()).putString(SpKeys.userToken, token.accessToken!);
-    expect((await s.fetchUserInfoData()).mobile).toBe(mobile);
+    expect((await s.fetchUserInfoData())?.mobile).toBe(mobile);
+  });
+
+  it.each([
+    ['no data', { code: 0 }],
+    ['the no-such-user answer', { code: 1002000005, msg: '用户不存在' }],
+    ['user id 0', { code: 0, data: { userId: 0 } }],
+  ])('reads %s as no user', async (_name, body) => {
+    server.use(http.get(url('app-api/member/user/get'), () => HttpResponse.json(body)));
+    expect(await service().fetchUserInfoData()).toBeUndefined();
   });
 });
 

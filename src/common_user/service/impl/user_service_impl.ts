@@ -3,7 +3,7 @@ import { CheckCodeImg } from '../../../common_base/bean/check_code_img';
 import { ScoreRankingBean } from '../../../common_base/bean/score_ranking_bean';
 import { Token } from '../../../common_base/bean/token';
 import { UserAspirationScore } from '../../../common_base/bean/user_aspiration_bean';
-import { User } from '../../../common_base/bean/user_bean';
+import { userOfAnswer, type User } from '../../../common_base/bean/user_bean';
 import { UserScore } from '../../../common_base/bean/user_score_bean';
 import type { QueryMap } from '../../../common_base/data/net/query_serializer';
 import { sceneOf, type MsgType } from '../../bean/msg_type';
@@ -59,8 +59,9 @@ export class UserServiceImpl implements UserService {
     return this.repository.serviceThirdLoginSwitch();
   }
 
-  async fetchUserInfoData(): Promise<User> {
-    return User.fromJson(await this.repository.fetchUserInfoData());
+  /** No data and the no-such-user answer ({"userId": 0}) are no user. */
+  async fetchUserInfoData(): Promise<User | undefined> {
+    return userOfAnswer(await this.repository.fetchUserInfoData());
   }
 
   serviceUpdataInfo(request: UpdataUserInfoReq): Promise<boolean> {

@@ -112,7 +112,8 @@ describe('LoginPhonePage', () => {
     await user.click(screen.getByRole('button', { name: '立即登录' }));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('验证码不正确'));
     expect(screen.getByLabelText('请输入验证码')).toHaveValue(wrong);
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+    // Free again once the page has rebuilt after the failed sign-in.
+    expect(await screen.findByRole('button', { name: '获取验证码' })).toBeInTheDocument();
     expect(await checkLogin()).toBe(false);
     expect(harness.scope.aspiration.currentOrder).toBeUndefined();
   });
@@ -137,7 +138,8 @@ describe('LoginPhonePage codes', () => {
     await user.click(screen.getByRole('button', { name: '立即登录' }));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('验证码不正确'));
 
-    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    // The button is free again once the page has rebuilt after the failed sign-in.
+    await user.click(await screen.findByRole('button', { name: '获取验证码' }));
     expect(captchaPicture()).not.toBe(first);
     await answerCaptcha(user, (await answers()).captcha);
     await screen.findByText('重新获取');

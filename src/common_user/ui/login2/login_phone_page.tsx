@@ -6,7 +6,6 @@ import { withOpacity, argb } from '../../../common_base/app/config/color/argb';
 import { PRIMARY } from '../../../common_base/app/config/color/global_color_brenmoor';
 import { assetUrl, ip } from '../../../common_base/app/config/image/global_image_path';
 import type { CheckCodeImg } from '../../../common_base/bean/check_code_img';
-import { CurrentOrderRepository } from '../../../common_base/app/current_order_holder';
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../common_base/router/application';
 import { DefaultAppBar } from '../../../common_widget/app_bar/default_app_bar';
@@ -30,14 +29,11 @@ import styles from './login_phone_page.module.css';
 const THEME = [argb(PRIMARY), argb(0xfffd8959)];
 const THEME_DISABLED = [withOpacity(PRIMARY, 0.5), withOpacity(0xfffd8959, 0.5)];
 
-/** Its own sign-in holder per screen, over the app-wide user service, session and list in use. */
+/** Its own sign-in holder per screen, over the app-wide user service and session (which reloads the list in use). */
 export function Login2Provider({ children }: { children: ReactNode }) {
   const context = useBuildContext();
   return (
-    <BlocProvider
-      type={Login2Bloc}
-      create={() => new Login2Bloc(context.read(UserServiceImpl), context.read(AuthenticationRepository), context.read(CurrentOrderRepository))}
-    >
+    <BlocProvider type={Login2Bloc} create={() => new Login2Bloc(context.read(UserServiceImpl), context.read(AuthenticationRepository))}>
       {children}
     </BlocProvider>
   );

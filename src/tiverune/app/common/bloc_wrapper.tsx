@@ -21,8 +21,8 @@ export class AppScope {
   readonly baseService = new BaseServiceImpl();
   readonly userService = new UserServiceImpl(new UserRepository());
   readonly schoolService = new SchoolServiceImpl(new SchoolRepository());
-  readonly authentication = new AuthenticationRepository();
   readonly aspiration = new AspirationRepository(this.schoolService);
+  readonly authentication = new AuthenticationRepository(this.aspiration, this.baseService);
 }
 
 /** Provides an app scope's objects and the two app-wide state holders to everything below. */
@@ -38,7 +38,7 @@ export function BlocWrapper({ scope, children }: { scope: AppScope; children: Re
         <RepositoryProvider key="order" value={scope.aspiration} />,
       ]}
     >
-      <BlocProvider type={AuthenticationBloc} create={() => new AuthenticationBloc(scope.aspiration, scope.authentication, scope.baseService)}>
+      <BlocProvider type={AuthenticationBloc} create={() => new AuthenticationBloc(scope.authentication)}>
         <BlocProvider
           type={AspirationBloc}
           create={() => {

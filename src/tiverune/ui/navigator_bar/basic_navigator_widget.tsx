@@ -12,7 +12,6 @@ import { getUserRefreshToken } from '../../../common_base/utils/sign_in_values';
 import { StartUpExt } from '../../../common_base/utils/start_up_ext';
 import { Toast } from '../../../common_widget/toast/toast';
 import { AiAspirationHomePage, CollegeHomePage } from '../../../common_school/ui/pending_screens';
-import { AspirationRepository } from '../../../common_school/ui/aspiration/repository/aspiration_repository';
 import { userScreens } from '../../../common_user/router/user_route_handler';
 import { FindMajorPage, HomePage, MinePage } from '../pending_screens';
 import { HomeBottomNavigatorBar } from './view/home_bottom_navigator_bar';
@@ -27,7 +26,6 @@ const LOGOUT_WAIT_MS = 3000;
 export function BasicNavigatorWidget() {
   const context = useBuildContext();
   const authentication = context.read(AuthenticationRepository);
-  const aspiration = context.read(AspirationRepository);
   const [tab, setTab] = useState({ index: 0, animate: false });
   const selected = useRef(0);
   selected.current = tab.index;
@@ -51,18 +49,20 @@ export function BasicNavigatorWidget() {
       () => {
         if (!disposed) setTab({ index, animate: false });
       };
+    // A failed renewal: one more try with the stored refresh token, else the one sign-out. A
+    // sign-in or sign-out meanwhile has settled the session already.
     const onLogout: EventCallback = () => {
       if (signingOut) return;
       signingOut = true;
+      const generation = authentication.generation;
+      const settled = () => disposed || generation !== authentication.generation;
       void (async () => {
         try {
           await new Promise((resolve) => setTimeout(resolve, LOGOUT_WAIT_MS));
-          if (disposed) return;
+          if (settled()) return;
           if ((await getUserRefreshToken()) !== '' && (await StartUpExt.refreshToken(authentication))) return;
-          authentication.logout();
-          await authentication.clearToken();
-          await authentication.putUserInfo(undefined);
-          aspiration.clearCurrentOrder();
+          if (settled()) return;
+          await authentication.logout();
         } finally {
           signingOut = false;
         }
@@ -80,7 +80,7 @@ export function BasicNavigatorWidget() {
       disposed = true;
       callbacks.forEach(([topic, callback]) => bus.remove(topic, callback));
     };
-  }, [authentication, aspiration]);
+  }, [authentication]);
 
   const animateTo = (index: number) => setTab({ index, animate: true });
 

@@ -37,7 +37,8 @@ export function StartupPage() {
         .catch(() => undefined);
       void nextFrame().then(() =>
         Promise.allSettled([
-          StartUpExt.refreshToken(authentication),
+          // The stored session (renewal, user, list in use), loaded again when the network comes back.
+          StartUpExt.startSession(authentication).loaded,
           StartUpExt.loadAllConfig(authentication),
           StartUpExt.loadUserAddressConfig(authentication),
         ]),

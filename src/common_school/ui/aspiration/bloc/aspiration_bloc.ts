@@ -6,17 +6,12 @@ import { AspirationState } from './aspiration_state';
 /** Mirrors the status of the list in use, so screens rebuild when it has been reloaded. */
 export class AspirationBloc extends Bloc<AspirationEvent, AspirationState> {
   constructor(private readonly repository: AspirationRepository) {
-    super(new AspirationState());
+    super(new AspirationState(repository.status.state));
     this.on(AspirationInitEvent, () => {
       // A failed reload shows only as the `err` status.
       this.repository.updateCurrentOrder().catch(() => undefined);
     });
-    this.on(AspirationSubscriptionRequested, (_event, emit) => emit.forEach(this.repository.status, (status) => new AspirationState(status)));
+    this.on(AspirationSubscriptionRequested, (_event, emit) => emit.forEach(this.repository.status.stream, (status) => new AspirationState(status)));
     this.add(new AspirationSubscriptionRequested());
-  }
-
-  override async close(): Promise<void> {
-    this.repository.dispose();
-    await super.close();
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshInstall } from '../../../../test_support/fresh_install';
 import { UserAspirationScore } from '../../../../common_base/bean/user_aspiration_bean';
 import { LocalStorage, SpKeys } from '../../../../common_base/utils/local_storage';
+import { advanceSessionGeneration } from '../../../../common_base/utils/sign_in_values';
 import { AspirationBloc } from '../bloc/aspiration_bloc';
 import { AspirationInitEvent } from '../bloc/aspiration_event';
 import {
@@ -28,8 +29,8 @@ describe('AspirationRepository', () => {
       return next;
     });
     const repository = new AspirationRepository({ getUsedSmart });
-    const seen: S[] = [];
-    repository.status.listen((status) => seen.push(status));
+    const seen: S[] = [repository.status.state];
+    repository.status.subscribe((status) => seen.push(status));
     return { repository, seen, getUsedSmart };
   }
 
@@ -67,6 +68,40 @@ describe('AspirationRepository', () => {
     expect(repository.currentOrder).toBeUndefined();
     await settle();
     expect(seen.slice(-3)).toEqual([S.loading, S.err, S.unlogin]);
+  });
+
+  it('gives its status to any number of readers', async () => {
+    await signedIn();
+    const { repository, seen } = setup([list({})]);
+    const other: S[] = [];
+    repository.status.subscribe((status) => other.push(status));
+    await repository.updateCurrentOrder();
+    expect(seen).toEqual([S.pure, S.loading, S.success]);
+    expect(other).toEqual([S.loading, S.success]);
+  });
+
+  it.each([
+    ['the list is cleared (a sign-out)', (repository: AspirationRepository) => repository.clearCurrentOrder()],
+    ['a new session begins', () => void advanceSessionGeneration()],
+    ['a newer reload starts', (repository: AspirationRepository) => void repository.updateCurrentOrder().catch(() => undefined)],
+  ])('a reload still running when %s writes nothing when it ends', async (_name, overtake) => {
+    await signedIn();
+    let answer!: (order: UserAspirationScore) => void;
+    const getUsedSmart = vi.fn(
+      () =>
+        new Promise<UserAspirationScore | undefined>((resolve) => {
+          if (getUsedSmart.mock.calls.length === 1) answer = resolve;
+        }),
+    );
+    const repository = new AspirationRepository({ getUsedSmart });
+    const reload = repository.updateCurrentOrder();
+    await vi.waitFor(() => expect(getUsedSmart).toHaveBeenCalled());
+    overtake(repository);
+    const status = repository.status.state;
+    answer(list({ batch: '本科批' }));
+    await reload;
+    expect(repository.currentOrder).toBeUndefined();
+    expect(repository.status.state).toBe(status);
   });
 
   it.each([

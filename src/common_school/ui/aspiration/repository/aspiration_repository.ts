@@ -1,7 +1,7 @@
-import { StreamController, type Stream } from '../../../../platform/async';
+import { ValueCubit } from '../../../../platform/bloc';
 import { CurrentOrderRepository } from '../../../../common_base/app/current_order_holder';
 import { SchoolCountData, UserAspirationScore } from '../../../../common_base/bean/user_aspiration_bean';
-import { checkLogin } from '../../../../common_base/utils/sign_in_values';
+import { checkLogin, sessionGeneration } from '../../../../common_base/utils/sign_in_values';
 
 export enum AspirationOrderReqStatus {
   pure,
@@ -42,10 +42,17 @@ export interface UsedOrderSource {
   getUsedSmart(): Promise<UserAspirationScore | undefined>;
 }
 
-/** The application list in use, app-wide, with the status of its latest reload. */
+/**
+ * The application list in use, app-wide, with the status of its latest reload for any number of
+ * readers. A reload that a newer reload, a clear or a new session generation has overtaken writes
+ * nothing when it ends, so a list never outlives the session it was loaded for.
+ */
 export class AspirationRepository extends CurrentOrderRepository {
-  private readonly controller = new StreamController<AspirationOrderReqStatus>();
+  /** `pure` until the first reload, then the status of the latest one. */
+  readonly status = new ValueCubit<AspirationOrderReqStatus>(AspirationOrderReqStatus.pure);
   private order: UserAspirationScore | undefined;
+  /** Advances at every reload and clear: only the latest one may write. */
+  private epoch = 0;
 
   constructor(private readonly source: UsedOrderSource) {
     super();
@@ -55,39 +62,37 @@ export class AspirationRepository extends CurrentOrderRepository {
     return this.order;
   }
 
-  /** Each subscription first yields `pure`, then every status added, in order. One listener. */
-  get status(): Stream<AspirationOrderReqStatus> {
-    const out = new StreamController<AspirationOrderReqStatus>({
-      onListen: async () => {
-        out.add(AspirationOrderReqStatus.pure);
-        await out.addStream(this.controller.stream);
-        out.close();
-      },
-    });
-    return out.stream;
+  private setStatus(status: AspirationOrderReqStatus): void {
+    if (!this.status.isClosed) this.status.emit(status);
   }
 
-  /** Reloads the list in use; a failure adds `err`, keeps the held list and fails the call. */
+  /** Reloads the list in use; a failure sets `err`, keeps the held list and fails the call. */
   async updateCurrentOrder(): Promise<void> {
-    this.controller.add(AspirationOrderReqStatus.loading);
+    const epoch = ++this.epoch;
+    const generation = sessionGeneration();
+    const latest = () => epoch === this.epoch && generation === sessionGeneration();
+    this.setStatus(AspirationOrderReqStatus.loading);
     if (!(await checkLogin())) {
-      this.controller.add(AspirationOrderReqStatus.unlogin);
+      if (latest()) this.setStatus(AspirationOrderReqStatus.unlogin);
       return;
     }
     let fetched: UserAspirationScore | undefined;
     try {
       fetched = await this.source.getUsedSmart();
     } catch (error) {
-      this.controller.add(AspirationOrderReqStatus.err);
+      if (!latest()) return;
+      this.setStatus(AspirationOrderReqStatus.err);
       throw error;
     }
+    if (!latest()) return;
     if (!(fetched === this.order || (fetched && this.order && fetched.equals(this.order)))) this.order = fetched;
-    this.controller.add(AspirationOrderReqStatus.success);
+    this.setStatus(AspirationOrderReqStatus.success);
   }
 
   clearCurrentOrder(): void {
+    this.epoch += 1;
     this.order = undefined;
-    this.controller.add(AspirationOrderReqStatus.unlogin);
+    this.setStatus(AspirationOrderReqStatus.unlogin);
   }
 
   get currentAspirationType(): CurrentAspirationType {
@@ -110,6 +115,6 @@ export class AspirationRepository extends CurrentOrderRepository {
   }
 
   dispose(): void {
-    this.controller.close();
+    void this.status.close();
   }
 }

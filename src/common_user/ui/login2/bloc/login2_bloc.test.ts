@@ -6,6 +6,7 @@ import { Token } from '../../../../common_base/bean/token';
 import { User } from '../../../../common_base/bean/user_bean';
 import { AuthenticationRepository } from '../../../../common_base/data/repository/authentication_repository';
 import { EventBus, EventTopics } from '../../../../common_base/event/event_bus';
+import type { BaseService } from '../../../../common_base/service/base_service';
 import { LocalStorage, SpKeys } from '../../../../common_base/utils/local_storage';
 import { checkLogin, getUserToken } from '../../../../common_base/utils/sign_in_values';
 import { FormzStatus } from '../../../../common_widget/formz/formz_status';
@@ -39,8 +40,9 @@ beforeEach(() => {
     fetchUserInfoData: vi.fn(async () => new User({ mobile: MOBILE, nickname: '小马同学' })),
   };
   orders = { currentOrder: undefined, updateCurrentOrder: vi.fn(async () => {}), clearCurrentOrder: vi.fn(() => {}) };
-  session = new AuthenticationRepository();
-  bloc = new Login2Bloc(service as unknown as UserService, session, orders satisfies CurrentOrderRepository);
+  // The session fetches the user through the same fake.
+  session = new AuthenticationRepository(orders satisfies CurrentOrderRepository, service as unknown as BaseService);
+  bloc = new Login2Bloc(service as unknown as UserService, session);
   states = [];
   bloc.subscribe((state) => states.push(state));
 });
@@ -168,6 +170,35 @@ describe('signing in', () => {
       '',
     ]);
     expect(session.currentUser).toBeUndefined();
+  });
+
+  it('reports no user as a failure and signs out, never as success', async () => {
+    service.fetchUserInfoData.mockResolvedValueOnce(undefined);
+    await typed(MOBILE, '1234');
+    bloc.add(new LoginSubmitted());
+    await vi.waitFor(() => expect(bloc.state.requestStatus).toBe(FormzStatus.submissionFailure));
+    expect(bloc.state.msg).toBe('用户不存在');
+    expect(await checkLogin()).toBe(false);
+  });
+
+  it.each([
+    ['sign-in', () => new LoginSubmitted(), () => service.serviceLoginCode, TOKEN, (s: Login2State) => s.requestStatus],
+    ['code send', () => new LoginSendCode('u-1', 'AB12'), () => service.serviceGetMsgCode, true, (s: Login2State) => s.codeStatus],
+    ['picture fetch', () => new LoginGetImgCode(), () => service.serviceGetCheckCode, new CheckCodeImg({ uuid: 'u-2' }), (s: Login2State) => s.imgCodeStatus],
+  ])('drops further taps while a %s is in progress, and takes the next one after it', async (_name, event, call, result, status) => {
+    let finish!: () => void;
+    call().mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(result))));
+    await typed(MOBILE, '1234');
+    bloc.add(event());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    bloc.add(event());
+    await settle();
+    expect(call()).toHaveBeenCalledTimes(1);
+    finish();
+    await vi.waitFor(() => expect(status(bloc.state)).toBe(FormzStatus.submissionSuccess));
+    bloc.add(event());
+    await settle();
+    expect(call()).toHaveBeenCalledTimes(2);
   });
 
   it('takes typing at once while a sign-in runs', async () => {

@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '../../../../platform/bloc';
-import type { CurrentOrderRepository } from '../../../../common_base/app/current_order_holder';
+import { Bloc, droppable, type Emitter } from '../../../../platform/bloc';
 import { BaseError } from '../../../../common_base/data/net/base_error';
 import type { AuthenticationRepository } from '../../../../common_base/data/repository/authentication_repository';
 import { AppUtils } from '../../../../common_base/utils/app_utils';
@@ -22,15 +21,14 @@ const WRONG_NUMBER = '请输入正确手机号';
 
 /**
  * The SMS sign-in: picture check, SMS code, then the sign-in itself, each reporting through its own
- * status (an emit of one sets the other two to `pure`). A sign-in stores the tokens before any
- * request that needs them, then the user, and reloads the list in use before it reports success;
- * a failure on the way signs out completely.
+ * status (an emit of one sets the other two to `pure`). The session runs the sign-in (tokens, user,
+ * list in use, and the one sign-out when any of it fails). A picture fetch, a send or a sign-in in
+ * progress drops further taps on it.
  */
 export class Login2Bloc extends Bloc<Login2Event, Login2State> {
   constructor(
     private readonly service: UserService,
     private readonly authenticationRepository: AuthenticationRepository,
-    private readonly aspirationRepository: CurrentOrderRepository,
   ) {
     super(new Login2State());
     this.on(LoginUsernameChanged, (event, emit) => {
@@ -42,9 +40,9 @@ export class Login2Bloc extends Bloc<Login2Event, Login2State> {
       emit(this.state.copyWith({ password, submitStatus: password.isValid }));
     });
     this.on(LoginKeyboardShow, (event, emit) => emit(this.state.copyWith({ keyboardShow: event.show })));
-    this.on(LoginSendCode, (event, emit) => this.onSendCode(event, emit));
-    this.on(LoginGetImgCode, (_event, emit) => this.onGetImgCode(emit));
-    this.on(LoginSubmitted, (_event, emit) => this.onSubmitted(emit));
+    this.on(LoginSendCode, (event, emit) => this.onSendCode(event, emit), { transformer: droppable() });
+    this.on(LoginGetImgCode, (_event, emit) => this.onGetImgCode(emit), { transformer: droppable() });
+    this.on(LoginSubmitted, (_event, emit) => this.onSubmitted(emit), { transformer: droppable() });
   }
 
   private async onGetImgCode(emit: Emitter<Login2State>): Promise<void> {
@@ -101,21 +99,11 @@ export class Login2Bloc extends Bloc<Login2Event, Login2State> {
       emit(this.state.copyWith(requestStatus(FormzStatus.submissionFailure, '请输入验证码')));
       return;
     }
-    const session = this.authenticationRepository;
     try {
-      const token = await this.service.serviceLoginCode(mobile, code);
-      // The user request below must carry the new token.
-      await session.putTokenInfo(token);
-      const user = await this.service.fetchUserInfoData();
-      // Stored before the reload, so that a failed reload's sign-out comes after it, never before.
-      await session.putUserInfo(user);
-      await this.aspirationRepository.updateCurrentOrder();
+      await this.authenticationRepository.signIn(() => this.service.serviceLoginCode(mobile, code));
       emit(this.state.copyWith(requestStatus(FormzStatus.submissionSuccess, '登录成功')));
     } catch (error) {
-      // Signed out completely: no token or user id may outlive a failed sign-in.
-      this.aspirationRepository.clearCurrentOrder();
-      await session.clearToken().catch(() => undefined);
-      session.logout();
+      // The session has signed out: no token or user id outlives a failed sign-in.
       emit(this.state.copyWith(requestStatus(FormzStatus.submissionFailure, BaseError.desc(error))));
     }
   }
