@@ -82,6 +82,24 @@ describe('the session', () => {
     expect(await centreTab(page)).toBe('ai');
   });
 
+  it('a sign-in whose user/get answers 401 ends signed out, and the renewal it started signs nobody back in', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    await tab(page, '模拟Marvolen').click();
+    await signInPage(page).route.waitFor();
+    await standin.fail({ path: USER_GET, kind: '401', times: 1 });
+    await signInWithSms(page, MEMBER);
+    await toast(page, '账号未登录');
+    // The renewal the 401 started has had its time to answer.
+    await page.waitForTimeout(1500);
+    expect(await preference(page, 'sp_user_id')).toBe(0);
+    await standin.clearRequests();
+    await restart(page);
+    await page.waitForTimeout(1000);
+    expect(await requests(REFRESH)).toEqual([]);
+    expect(await centreTab(page)).toBe('sign-in');
+  });
+
   it('a sign-out after a refused renewal is complete: the next start stays signed out, renews nothing and sends no old token', async () => {
     const page = await freshPhone();
     await startAgreed(page);
