@@ -58,11 +58,30 @@ describe('base endpoints', () => {
     expect((await standin.call('GET', 'app-api/system/area/get-by-ip', { query: { appId: 1 } })).json.data).toBe('江苏');
     const dict = (await standin.call('GET', 'app-api/system/dict-data/list-all-simple', { query: { appId: 1 } })).json.data as Record<string, unknown[]>;
     expect(dict.province).toHaveLength(31);
-    const version = await standin.call('GET', '/app-api/system/application-manage/get', {
-      query: { appId: 1, packageName: 'com.marvolen.app', versionNumber: 100, terminalType: 32 },
+  });
+
+  describe('release record', () => {
+    const check = (packageName = 'com.marvolen.client') =>
+      standin.call('GET', '/app-api/system/application-manage/get', { query: { appId: 1, packageName, versionNumber: 100, terminalType: 32 } });
+    const publish = (body: unknown) => fetch('http://localhost:3000/__standin/release', { method: 'POST', body: JSON.stringify(body) });
+
+    it("answers the app's package with a release that is not newer than the app, and another package with none", async () => {
+      const version = await check();
+      expect(version.json.data).toMatchObject({ packageName: 'com.marvolen.client', versionNumber: 100, versionName: '1.0.0', mandatoryFlg: false });
+      expect(Object.keys(version.json.data as object)).toHaveLength(10);
+      expect((await check('com.example.other')).json).toEqual({ code: 0, msg: '' });
     });
-    expect(version.json.data).toMatchObject({ versionNumber: 100, mandatoryFlg: false });
-    expect(Object.keys(version.json.data as object)).toHaveLength(10);
+
+    it('answers a newer release once one is published, and refuses other fields', async () => {
+      expect((await publish({ versionNumber: 101, versionName: '1.0.1', mandatoryFlg: true })).status).toBe(204);
+      expect((await check()).json.data).toMatchObject({ versionNumber: 101, versionName: '1.0.1', mandatoryFlg: true });
+      expect((await publish({ versionName: null })).status).toBe(204);
+      expect((await check()).json.data).not.toHaveProperty('versionName');
+      expect((await publish({ packageName: 'com.example.other' })).status).toBe(400);
+      expect((await check()).json.data).toMatchObject({ packageName: 'com.marvolen.client' });
+      standin.state.reset();
+      expect((await check()).json.data).toMatchObject({ versionNumber: 100, versionName: '1.0.0' });
+    });
   });
 
   it('stores an uploaded picture and serves it back at the address it answers', async () => {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { query, requireUser, type HandlerModule } from '../core/context';
 import { fail, ok } from '../core/envelope';
-import { RELEASE } from '../seed/content';
+import { currentRelease, publishRelease, releaseJson } from '../model/release';
 import { dictionaryMap } from '../seed/dictionaries';
 import { accounts, userJson } from '../model/accounts';
 
@@ -39,8 +39,13 @@ export const baseHandlers: HandlerModule = (ctx) => {
 
     http.get(ctx.url('app-api/system/application-manage/get'), ({ request }) => {
       const packageName = query(request).get('packageName');
-      if (packageName && packageName !== RELEASE.packageName) return ok();
-      return ok({ ...RELEASE, downloadUrl: ctx.page(RELEASE.downloadUrl) });
+      if (packageName && packageName !== currentRelease(ctx).packageName) return ok();
+      return ok(releaseJson(ctx));
+    }),
+
+    http.post(ctx.url('__standin/release'), async ({ request }) => {
+      const published = publishRelease(ctx, await request.json().catch(() => null));
+      return published ? new HttpResponse(null, { status: 204 }) : HttpResponse.json({ error: 'release fields only' }, { status: 400 });
     }),
 
     http.post(ctx.url('app-api/infra/file/upload'), async ({ request }) => {

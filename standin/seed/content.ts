@@ -313,7 +313,7 @@ export const ADVERTS: AdvertSeed[] = [
 
 /** The newest release; the installed app is number 100, so no update is offered. */
 export const RELEASE = {
-  packageName: 'com.marvolen.app',
+  packageName: 'com.marvolen.client',
   versionNumber: 100,
   terminalType: 32,
   versionName: '1.0.0',

@@ -1,0 +1,31 @@
+/** The release record the version check answers; tests publish a newer one through a dev endpoint. */
+import type { StandinContext } from '../core/context';
+import { RELEASE } from '../seed/content';
+
+export type Release = typeof RELEASE;
+
+/** The fields a published release may change; the package and terminal stay the app's. */
+const CHANGEABLE = ['versionNumber', 'versionName', 'updateContent', 'updateResume', 'mandatoryFlg', 'fileSize'] as const;
+
+export function currentRelease(ctx: StandinContext): Release {
+  return ctx.state.store('release', () => ({ ...RELEASE }));
+}
+
+/**
+ * Replaces the changeable fields given in `changes` (null removes one from the answer, as a
+ * record without a version name); anything else is refused.
+ */
+export function publishRelease(ctx: StandinContext, changes: unknown): boolean {
+  if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) return false;
+  const entries = Object.entries(changes);
+  if (entries.some(([key]) => !(CHANGEABLE as readonly string[]).includes(key))) return false;
+  Object.assign(currentRelease(ctx), Object.fromEntries(entries));
+  return true;
+}
+
+/** The release as the service sends it: the download address made absolute, removed fields left out. */
+export function releaseJson(ctx: StandinContext): Record<string, unknown> {
+  const release = currentRelease(ctx);
+  const json: Record<string, unknown> = { ...release, downloadUrl: ctx.page(release.downloadUrl) };
+  return Object.fromEntries(Object.entries(json).filter(([, value]) => value !== null));
+}
