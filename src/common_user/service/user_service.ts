@@ -6,7 +6,7 @@ import type { User } from '../../common_base/bean/user_bean';
 import type { UserScore } from '../../common_base/bean/user_score_bean';
 import type { MsgType } from '../bean/msg_type';
 import type { UpdataUserInfoReq } from '../data/req/updata_user_info_req';
-import type { UpdateScoreReq } from '../data/req/update_score_req';
+import type { UpdateScoreReq } from '../../common_base/data/req/update_score_req';
 
 /**
  * The member service and the user's application lists as records. Failures arrive as failed

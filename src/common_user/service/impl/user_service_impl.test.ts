@@ -9,7 +9,7 @@ import { UserScore } from '../../../common_base/bean/user_score_bean';
 import { LocalStorage, SpKeys } from '../../../common_base/utils/local_storage';
 import { MsgType, sceneOf } from '../../bean/msg_type';
 import { UpdataUserInfoReq } from '../../data/req/updata_user_info_req';
-import { UpdateScoreReq } from '../../data/req/update_score_req';
+import { UpdateScoreReq } from '../../../common_base/data/req/update_score_req';
 import { UserRepository } from '../../data/repository/user_repository';
 import { UserServiceImpl } from './user_service_impl';
 

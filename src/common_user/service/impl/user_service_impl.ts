@@ -14,7 +14,7 @@ import { LoginReq } from '../../data/req/login_req';
 import { LogoffReq } from '../../data/req/logoff_req';
 import { MsgCodeReq } from '../../data/req/msg_code_req';
 import type { UpdataUserInfoReq } from '../../data/req/updata_user_info_req';
-import type { UpdateScoreReq } from '../../data/req/update_score_req';
+import type { UpdateScoreReq } from '../../../common_base/data/req/update_score_req';
 import { UserRepository } from '../../data/repository/user_repository';
 import type { UserService } from '../user_service';
 
