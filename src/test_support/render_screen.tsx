@@ -10,6 +10,7 @@ import { USERS } from '../../standin/seed/users';
 import type { ProviderReader } from '../platform/bloc';
 import { Navigator, NavigatorHost, navigatorKey, Router, type RouteHandler } from '../platform/router';
 import { User } from '../common_base/bean/user_bean';
+import { EventBus, EventTopics } from '../common_base/event/event_bus';
 import { LoadingDialog, LoadingLayer } from '../common_widget/loading/loading_dialog';
 import { LocalStorage, SpKeys } from '../common_base/utils/local_storage';
 import { AppScope, BlocWrapper } from '../tiverune/app/common/bloc_wrapper';
@@ -29,8 +30,9 @@ let opened: Navigator[] = [];
 let activeStandin: Standin | undefined;
 
 /**
- * Call once at the top of a screen test file: the in-process stand-in serves the file's tests, and
- * every test starts on a fresh install with a reset stand-in and ends with its screens closed.
+ * Call once at the top of a test file that talks to the service: the in-process stand-in serves
+ * the file's tests, and every test starts on a fresh install with a reset stand-in and ends with
+ * its screens closed, its extra handlers and its event-bus callbacks gone.
  */
 export function screenTestStandin(): ScreenTestStandin {
   const standin = createStandin(TEST_BASE);
@@ -47,6 +49,8 @@ export function screenTestStandin(): ScreenTestStandin {
     opened = [];
     server.resetHandlers();
     await LoadingDialog.hide();
+    // The bus outlives the app scope; a test's callbacks go with it.
+    Object.values(EventTopics).forEach((topic) => EventBus.singleton.off(topic));
   });
   return { standin, server, paths: () => standin.state.log.map((request) => request.path) };
 }

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { createStandin } from '../../../../standin';
-import { freshInstall } from '../../../test_support/fresh_install';
+import { screenTestStandin, TEST_BASE as BASE } from '../../../test_support/render_screen';
 import type { CurrentOrderRepository } from '../../app/current_order_holder';
 import { User } from '../../bean/user_bean';
 import { BaseNetManager, isRefreshingToken } from '../../data/net/base_net_manager';
@@ -15,24 +13,9 @@ import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { AuthenticationStatusChange } from './bloc/authentication_event';
 import type { AuthenticationState } from './bloc/authentication_state';
 
-const BASE = 'http://localhost:3000/';
 const USER_GET = 'app-api/member/user/get';
 const REFRESH = 'app-api/member/auth/refresh-token';
-const standin = createStandin(BASE);
-const server = setupServer(...standin.handlers);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  freshInstall();
-  standin.state.reset();
-});
-afterEach(() => {
-  server.resetHandlers();
-  EventBus.singleton.off(EventTopics.refreshMinePageData);
-  EventBus.singleton.off(EventTopics.refreshMsgData);
-  EventBus.singleton.off(EventTopics.appLogout);
-});
+const { standin, server } = screenTestStandin();
 
 /** The demo member (user 1) signed in on this device, with a stored user copy. */
 async function storeSession(options: { mobile?: string } = { mobile: '13800138000' }) {

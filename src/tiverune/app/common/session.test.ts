@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { createStandin } from '../../../../standin';
-import { freshInstall } from '../../../test_support/fresh_install';
+import { screenTestStandin, TEST_BASE as BASE } from '../../../test_support/render_screen';
 import { isRefreshingToken } from '../../../common_base/data/net/base_net_manager';
 import { AuthenticationStatus } from '../../../common_base/data/repository/authentication_repository';
-import { EventBus, EventTopics } from '../../../common_base/event/event_bus';
 import { AuthenticationBloc } from '../../../common_base/ui/authentication/bloc/authentication_bloc';
 import { LocalStorage, SpKeys } from '../../../common_base/utils/local_storage';
 import { checkLogin } from '../../../common_base/utils/sign_in_values';
@@ -23,28 +20,15 @@ import { AppScope } from './bloc_wrapper';
 
 // The app-wide session and list in use together with the sign-in holder, over the stand-in.
 
-const BASE = 'http://localhost:3000/';
 const MEMBER = '13800138000';
 const USER_GET = 'app-api/member/user/get';
 const GET_USED = 'app-api/qv/volunt-order/get-used';
-const standin = createStandin(BASE);
-const server = setupServer(...standin.handlers);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  freshInstall();
-  standin.state.reset();
-});
+const { standin, server } = screenTestStandin();
 
 let closing: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
-  server.resetHandlers();
   await Promise.all(closing.map((holder) => holder.close()));
   closing = [];
-  EventBus.singleton.off(EventTopics.refreshMinePageData);
-  EventBus.singleton.off(EventTopics.refreshMsgData);
-  EventBus.singleton.off(EventTopics.appLogout);
 });
 
 /** The app's objects as the root creates them, with the app-wide blocs and a sign-in holder alive. */
