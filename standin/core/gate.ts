@@ -5,6 +5,9 @@ import { normalisePath, type LoggedRequest } from './state';
 
 const TOKEN_HEADERS = new Set(['authorization', 'accesstoken']);
 const TOKEN_KEYS = new Set(['accessToken', 'refreshToken', 'token']);
+/** Body keys whose text the log never shows: only whether one was sent. */
+const SECRET_KEYS = new Set(['password']);
+export const MASKED_SECRET = '[secret]';
 /** Paths the service lets through whatever access token comes with them. */
 const TOKEN_FREE = new Set(['/app-api/member/auth/refresh-token']);
 
@@ -82,12 +85,16 @@ async function readBody(ctx: StandinContext, request: Request): Promise<unknown>
   }
 }
 
+function maskValue(ctx: StandinContext, key: string, value: unknown): unknown {
+  if (typeof value === 'string' && TOKEN_KEYS.has(key)) return ctx.state.maskToken(value);
+  if (typeof value === 'string' && SECRET_KEYS.has(key)) return value === '' ? '' : MASKED_SECRET;
+  return maskKeys(ctx, value);
+}
+
 function maskKeys(ctx: StandinContext, value: unknown): unknown {
   if (Array.isArray(value)) return value.map((v) => maskKeys(ctx, v));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, TOKEN_KEYS.has(k) && typeof v === 'string' ? ctx.state.maskToken(v) : maskKeys(ctx, v)]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskValue(ctx, k, v)]));
   }
   return value;
 }

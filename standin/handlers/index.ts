@@ -7,6 +7,7 @@ import { majorInfoHandlers } from './major_info';
 import { markHandlers } from './marks';
 import { memberHandlers } from './member';
 import { pageHandlers } from './pages';
+import { passwordHandlers } from './password';
 import { pictureHandlers } from './pictures';
 import { recommendHandlers } from './recommend';
 import { schoolInfoHandlers } from './school_info';
@@ -29,5 +30,6 @@ export const handlerModules: HandlerModule[] = [
   markHandlers,
   voluntHandlers,
   memberHandlers,
+  passwordHandlers,
   voluntOrderHandlers,
 ];

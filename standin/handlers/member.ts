@@ -3,13 +3,19 @@ import { jsonBody, query, requireUser, type HandlerModule } from '../core/contex
 import { fail, ok } from '../core/envelope';
 import { accounts } from '../model/accounts';
 import { captchaPngBase64 } from '../model/captcha_png';
-import { codeBook, SMS_SCENES, type CheckResult } from '../model/codes';
+import { codeBook, SMS_SCENES, type CheckResult, type SendAllowance } from '../model/codes';
+import { isAcceptablePassword, PASSWORD_RULE_TEXT } from '../model/passwords';
 
-const MOBILE = /^1[3-9]\d{9}$/;
+/** A mainland mobile number. */
+export const MOBILE = /^1[3-9]\d{9}$/;
 /** The id a web sign-in shows in its QR code: a UUID. */
 export const SCAN_LOGIN_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-/** Scenes whose sending screens show a picture check, so the service insists on one. */
-const CAPTCHA_SCENES = new Set([1, 5]);
+/**
+ * Scenes whose one sending screen always shows a picture check, so the service insists on one
+ * (account removal). Any other send is checked when it quotes a picture check, as the SMS sign-in
+ * does; one without is limited per number instead.
+ */
+const CAPTCHA_SCENES = new Set([5]);
 const SCENE_SIGN_IN = 1;
 
 const CAPTCHA_TEXT: Record<Exclude<CheckResult, 'ok'>, string> = {
@@ -17,15 +23,20 @@ const CAPTCHA_TEXT: Record<Exclude<CheckResult, 'ok'>, string> = {
   expired: '图片验证码已失效，请重新获取',
   wrong: '图片验证码错误',
 };
-const SMS_TEXT: Record<Exclude<CheckResult, 'ok'>, string> = {
+export const SMS_TEXT: Record<Exclude<CheckResult, 'ok'>, string> = {
   missing: '验证码不正确',
   expired: '验证码已过期，请重新获取',
   wrong: '验证码不正确',
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const SEND_LIMIT_TEXT: Record<Exclude<SendAllowance, 'ok'>, string> = {
+  tooSoon: '短信发送过于频繁，请60秒后再试',
+  dailyLimit: '该手机号今日短信发送次数已达上限，请明天再试',
+};
 
-/** Sign-in by SMS code behind a picture check, the codes themselves, and confirming a web sign-in. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Sign-in (and registration) by SMS code, the codes themselves, and confirming a web sign-in. */
 export const memberHandlers: HandlerModule = (ctx) => {
   const codes = () => codeBook(ctx);
   return [
@@ -40,12 +51,15 @@ export const memberHandlers: HandlerModule = (ctx) => {
       const scene = typeof body.scene === 'number' ? body.scene : NaN;
       if (!MOBILE.test(mobile)) return fail(1, '手机号格式不正确');
       if (!SMS_SCENES.has(scene)) return fail(1, '短信场景不正确');
-      if (CAPTCHA_SCENES.has(scene)) {
-        const uuid = textOf(body.uuid);
-        const answer = textOf(body.checkCode);
+      const uuid = textOf(body.uuid);
+      const answer = textOf(body.checkCode);
+      if (CAPTCHA_SCENES.has(scene) || uuid !== '' || answer !== '') {
         if (answer === '') return fail(1, '请输入图片验证码');
         const checked = codes().takeCaptcha(uuid, answer);
         if (checked !== 'ok') return fail(1, CAPTCHA_TEXT[checked]);
+      } else {
+        const allowance = codes().takeUncheckedSend(mobile);
+        if (allowance !== 'ok') return fail(1, SEND_LIMIT_TEXT[allowance]);
       }
       codes().issueSms(mobile, scene);
       return ok(true);
@@ -64,10 +78,15 @@ export const memberHandlers: HandlerModule = (ctx) => {
       const body = await jsonBody(request);
       const mobile = textOf(body.mobile);
       if (!MOBILE.test(mobile)) return fail(1, '手机号格式不正确');
+      // A registration sets the password of the account along with the code.
+      const password = textOf(body.password);
+      if (password !== '' && !isAcceptablePassword(password)) return fail(1, PASSWORD_RULE_TEXT);
       const checked = codes().checkSms(mobile, SCENE_SIGN_IN, textOf(body.code), { spend: true });
       if (checked !== 'ok') return fail(1, SMS_TEXT[checked]);
       const book = accounts(ctx);
       const account = book.findByMobile(mobile) ?? book.create(mobile);
+      // An account that has a password keeps it: changing one is the reset's business.
+      if (password !== '' && !account.password) book.setPassword(account, password);
       return ok({ ...ctx.state.issueTokens(account.id), openid: null });
     }),
 
@@ -81,6 +100,9 @@ export const memberHandlers: HandlerModule = (ctx) => {
       confirmed.set(uuid, caller.userId);
       return ok(true);
     }),
+
+    // Social-account sign-in is not offered: WeChat never runs in a browser.
+    http.post(ctx.url('app/getGoOnlineAudit'), () => ok(false)),
 
     // Development only: what a user would read off the picture and the phone.
     http.get(ctx.url('__standin/codes'), ({ request }) => HttpResponse.json(codes().latest(query(request).get('mobile') ?? ''))),

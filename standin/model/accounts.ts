@@ -3,9 +3,12 @@ import type { StandinContext } from '../core/context';
 import { USERS, USER_LEVELS, type UserSeed } from '../seed/users';
 import { picture } from '../wire/pictures';
 import type { UserJson } from '../wire/shapes';
+import { hashPassword, passwordMatches, type StoredPassword } from './passwords';
 
 export interface Account extends UserSeed {
   avatar: string | null;
+  /** The salted hash of the sign-in password; none until one is set. */
+  password: StoredPassword | null;
 }
 
 export class AccountBook {
@@ -13,7 +16,7 @@ export class AccountBook {
   private nextId = 1;
 
   constructor(seeds: UserSeed[]) {
-    for (const seed of seeds) this.add({ ...seed, avatar: null });
+    for (const seed of seeds) this.add({ ...seed, avatar: null, password: null });
   }
 
   private add(account: Account): Account {
@@ -24,7 +27,7 @@ export class AccountBook {
 
   /** The member with this id; tokens issued for an unknown id get a plain new member. */
   get(id: number): Account {
-    return this.byId.get(id) ?? this.add({ id, mobile: '', nickname: `用户${id}`, sex: 2, point: 0, experience: 0, levelId: 1, avatar: null });
+    return this.byId.get(id) ?? this.add({ id, mobile: '', nickname: `用户${id}`, sex: 2, point: 0, experience: 0, levelId: 1, avatar: null, password: null });
   }
 
   findByMobile(mobile: string): Account | undefined {
@@ -35,7 +38,18 @@ export class AccountBook {
   /** Registers a new member under a mobile number. */
   create(mobile: string): Account {
     const id = this.nextId;
-    return this.add({ id, mobile, nickname: `用户${mobile.slice(-4)}`, sex: 2, point: 0, experience: 0, levelId: 1, avatar: null });
+    return this.add({ id, mobile, nickname: `用户${mobile.slice(-4)}`, sex: 2, point: 0, experience: 0, levelId: 1, avatar: null, password: null });
+  }
+
+  /** Keeps only the salted hash of the new password. */
+  setPassword(account: Account, password: string): void {
+    account.password = hashPassword(password);
+  }
+
+  /** The member with this number and password; none for an unknown number, no password or a wrong one alike. */
+  withPassword(mobile: string, password: string): Account | undefined {
+    const account = this.findByMobile(mobile);
+    return account && passwordMatches(account.password, password) ? account : undefined;
   }
 
   count(): number {

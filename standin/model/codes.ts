@@ -10,6 +10,14 @@ export const SMS_SCENES = new Set([1, 2, 3, 4, 5, 6, 11, 12]);
 
 export type CheckResult = 'ok' | 'missing' | 'expired' | 'wrong';
 
+/** Sends to one number without a picture check: at most one a minute and this many a day. */
+export const UNCHECKED_SEND_INTERVAL_MS = 60_000;
+export const UNCHECKED_SENDS_PER_DAY = 10;
+export type SendAllowance = 'ok' | 'tooSoon' | 'dailyLimit';
+
+/** The calendar day (China time) of a moment, as a number. */
+const dayOf = (ms: number) => Math.floor((ms + 8 * 3_600_000) / 86_400_000);
+
 interface Issued {
   value: string;
   expiresAt: number;
@@ -22,6 +30,8 @@ export class CodeBook {
   private readonly sms = new Map<string, Issued>();
   private readonly latestSms = new Map<string, string>();
   private latestCaptcha = '';
+  /** Per number: the times of the sends without a picture check on the current day. */
+  private readonly uncheckedSends = new Map<string, number[]>();
   /** Web sign-ins confirmed by scanning, by the code's id. */
   readonly scanLogins = new Map<string, number>();
 
@@ -55,6 +65,20 @@ export class CodeBook {
     this.sms.set(key(mobile, scene), { value: code, expiresAt: this.now() + CODE_LIFETIME_MS });
     this.latestSms.set(mobile, code);
     return code;
+  }
+
+  /**
+   * Whether a code may be sent to the number without a picture check now; an allowed send is
+   * counted at once.
+   */
+  takeUncheckedSend(mobile: string): SendAllowance {
+    const now = this.now();
+    const today = (this.uncheckedSends.get(mobile) ?? []).filter((at) => dayOf(at) === dayOf(now));
+    const last = today.at(-1);
+    if (last !== undefined && now - last < UNCHECKED_SEND_INTERVAL_MS) return 'tooSoon';
+    if (today.length >= UNCHECKED_SENDS_PER_DAY) return 'dailyLimit';
+    this.uncheckedSends.set(mobile, [...today, now]);
+    return 'ok';
   }
 
   /** Checks a code; with `spend` a right code can't be used again. A wrong code leaves it valid. */
