@@ -9,7 +9,6 @@ export const CompleteInfoPage = () => <PlaceholderPage title="完善资料" />;
 export const UnbindPhonePage = () => <PlaceholderPage title="更换手机号" />;
 export const BindPhonePage = (_props: { oldCode: string }) => <PlaceholderPage title="绑定新手机号" />;
 export const AccountInfoPage = () => <PlaceholderPage title="账号信息" />;
-export const SettingPage = () => <PlaceholderPage title="系统设置" />;
 export const HelpCenterPage = () => <PlaceholderPage title="帮助中心" />;
 export const UserScoreCreatPage = () => <PlaceholderPage title="应用评分" />;
 export const UserScoreListPage = () => <PlaceholderPage title="我的评分" />;

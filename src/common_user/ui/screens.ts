@@ -8,3 +8,4 @@ export { RegisterPage } from './login/register_page';
 export { ScanAuthPage } from './scan_login/scan_auth_page';
 export { AboutPage } from './about/about_page';
 export { SystemAuthorityPage } from './system_authority/system_authority_page';
+export { SettingPage } from './setting/setting_page';

@@ -1,0 +1,2 @@
+/** Sign out of the account on this device. */
+export class LogOutEvent {}
