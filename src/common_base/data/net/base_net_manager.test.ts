@@ -31,10 +31,12 @@ beforeEach(async () => {
   standin.state.reset();
   answer = { body: { code: 0, data: null } };
 });
-afterEach(() => {
+afterEach(async () => {
+  vi.useRealTimers();
+  // A renewal a test started in the background ends inside that test's page.
+  await vi.waitFor(() => expect(isRefreshingToken()).toBe(false));
   server.resetHandlers();
   EventBus.singleton.off(EventTopics.appLogout);
-  vi.useRealTimers();
 });
 
 const log = () => standin.state.log;
@@ -243,9 +245,11 @@ describe('BaseError.desc', () => {
   it('reads a request that got no answer in time as a connection time-out', async () => {
     const saved = { ...timeouts };
     timeouts.connectMs = 50;
-    standin.state.addFailure('app-api/test/a', { kind: 'timeout', times: 1, delayMs: 1000 });
+    standin.state.addFailure('app-api/test/a', { kind: 'timeout', times: 1, delayMs: 300 });
     await expect(BaseNetManager.get('app-api/test/a')).rejects.toThrow('服务器连接超时，请检查你的网络连接');
     Object.assign(timeouts, saved);
+    // The stand-in answers the abandoned request later; that must happen while the page still exists.
+    await new Promise((resolve) => setTimeout(resolve, 350));
   });
 
   it('reads a dropped connection as a network failure', async () => {
