@@ -5,6 +5,7 @@ import { Token } from '../../../common_base/bean/token';
 import { UserAspirationScore } from '../../../common_base/bean/user_aspiration_bean';
 import { userOfAnswer, type User } from '../../../common_base/bean/user_bean';
 import { UserScore } from '../../../common_base/bean/user_score_bean';
+import { ExamScoreService } from '../../../common_base/service/exam_score_service';
 import type { QueryMap } from '../../../common_base/data/net/query_serializer';
 import { sceneOf, type MsgType } from '../../bean/msg_type';
 import { ChangePasswordReq } from '../../data/req/change_password_req';
@@ -21,8 +22,10 @@ import type { UserService } from '../user_service';
 const LIST_PAGE = { pageNo: 1, pageSize: 50 };
 
 /** Turns the member service's raw data into records; keeps no state besides its repository. */
-export class UserServiceImpl implements UserService {
-  constructor(private readonly repository: UserRepository = new UserRepository()) {}
+export class UserServiceImpl extends ExamScoreService implements UserService {
+  constructor(private readonly repository: UserRepository = new UserRepository()) {
+    super();
+  }
 
   async serviceLogin(loginType: number, mobile: string, code: string, password: string): Promise<Token> {
     const body = new LoginReq({ loginType, mobile, password, code }).toJson();
