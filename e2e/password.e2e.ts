@@ -81,7 +81,39 @@ describe('registration and password sign-in', () => {
     await hook.push(page, '/');
     const route = page.locator('[data-route="/"]').last();
     await route.getByText('一键登录').waitFor();
+    await page.locator('[data-route="/navigator"]').waitFor({ state: 'hidden' });
     expect(await route.getByRole('button', { name: '一键登录' }).isDisabled()).toBe(true);
     await page.screenshot({ path: `${screenshots}/auto_login_page.png` });
+  });
+});
+
+describe('password reset', () => {
+  it('sets a forgotten password from the sign-in page with the code sent, and signs in with it', async () => {
+    const member = '13900139000';
+    const page = await freshPhone();
+    await startAgreed(page);
+    await hook.push(page, '/user/login');
+    const login = await opened(page, '/user/login');
+    await login.getByRole('button', { name: '忘记密码' }).click();
+    const reset = page.locator('[data-route="/user/forgetPwd"]');
+    await reset.getByRole('heading', { name: '忘记密码' }).waitFor();
+    await reset.getByLabel('请输入手机号码').fill(member);
+    await reset.getByRole('button', { name: '获取验证码' }).click();
+    await toast(page, '验证码发送成功');
+    await reset.getByLabel('请输入短信验证码').fill((await latestCodes(member)).sms);
+    await reset.getByLabel('输入6-18位字母数字特殊字符组合').fill(PASSWORD);
+    await reset.getByLabel('确认再次输入密码').fill(PASSWORD);
+    await page.screenshot({ path: `${screenshots}/forget_pwd_page.png` });
+    await reset.getByRole('button', { name: '确定' }).click();
+    await toast(page, '修改成功');
+    await expect.poll(() => hook.routes(page)).toEqual(['/navigator', '/user/login']);
+
+    await login.getByLabel('请输入账号').fill(member);
+    await login.getByLabel('请输入密码').fill(PASSWORD);
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, '登录成功');
+    await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
+    expect(await preference(page, 'sp_user_id')).toBe(2);
   });
 });

@@ -1,14 +1,11 @@
-import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import { Application } from '../../../common_base/router/application';
 import { FeedbackWidget } from '../../../common_widget/app_bar/feedback_widget';
 import { LoginThemeButtonWidget } from '../../../common_widget/button/login_theme_button_widget';
-import { FormzStatus } from '../../../common_widget/formz/formz_status';
-import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
-import { Toast } from '../../../common_widget/toast/toast';
 import { SMS_CODE_LENGTH } from '../../../common_widget/verify_code/code_input_widget';
 import { VerifyCodeWidget } from '../../../common_widget/verify_code/verify_code_widget';
+import { useSendCodeStatus } from '../../widget/use_send_code_status';
 import { UserTextfield } from '../../widget/user_textfield';
 import { LoginBloc, SIGN_IN_BY_CODE } from './bloc/login_bloc';
 import { LoginCodeChanged, LoginPasswordChanged, LoginSendCode, LoginSubmitted, LoginUsernameChanged } from './bloc/login_event';
@@ -79,25 +76,8 @@ function RegisterForm() {
 
 /** The code field and the send-code button, with the overlay and message of each send. */
 function CodeRow() {
-  const context = useBuildContext();
   const bloc = useBloc(LoginBloc);
-  /** When the last successful send was answered; the button waits out the resend time after it. */
-  const [sentAt, setSentAt] = useState<number>();
-  useBlocListener(
-    bloc,
-    (state) => {
-      if (state.checkCodeStatus === FormzStatus.submissionInProgress) {
-        LoadingDialog.show(context);
-        return;
-      }
-      if (state.checkCodeStatus === FormzStatus.submissionSuccess) setSentAt(Date.now());
-      if (state.checkCodeStatus === FormzStatus.submissionSuccess || state.checkCodeStatus === FormzStatus.submissionFailure) {
-        void LoadingDialog.hide(context);
-        Toast.toast(state.msg);
-      }
-    },
-    (previous, current) => previous.checkCodeStatus !== current.checkCodeStatus,
-  );
+  const sentAt = useSendCodeStatus(bloc);
   return (
     <div className={styles.codeRow}>
       <div className={styles.grow}>
