@@ -19,7 +19,6 @@ export const UniversityRankingListPage = ({ title }: { type: number; title: stri
 );
 export const MajorDetailsPage = (_props: { code: string }) => <PlaceholderPage title="专业详情" />;
 export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
-export const CollectListPage = () => <PlaceholderPage title="我的收藏" />;
 export const CollegeComparePage = () => <PlaceholderPage title="院校对比" />;
 export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详情" />;
 export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;
