@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standin } from './support/browser';
 import { freshPhones, hook, preference, startAgreed } from './support/app';
-import { latestCodes } from './support/sign_in';
+import { latestCodes, signInWithSms } from './support/sign_in';
 
 const screenshots = 'e2e/screenshots';
 const freshPhone = freshPhones();
@@ -115,5 +115,50 @@ describe('password reset', () => {
     await toast(page, '登录成功');
     await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
     expect(await preference(page, 'sp_user_id')).toBe(2);
+  });
+});
+
+describe('password change', () => {
+  it.each([
+    ['the change page', '/user/settingPwd', undefined],
+    ['the reset page opened for a change', '/user/forgetPwd', true],
+  ])("changes a signed-in member's password on %s with the code sent, staying signed in", async (_name, path, args) => {
+    const member = '13800138000';
+    const page = await freshPhone();
+    await startAgreed(page);
+    await hook.push(page, '/user/loginBase');
+    await signInWithSms(page, member);
+    await toast(page, '登录成功');
+    await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
+    // The tab host that replaced the stack is the only one left.
+    await expect.poll(() => page.locator('[data-route="/navigator"]').count()).toBe(1);
+
+    await hook.push(page, path, args);
+    const form = await opened(page, path);
+    await form.getByRole('heading', { name: '修改密码' }).waitFor();
+    await form.getByLabel(/^请输入手机号/).fill(member);
+    await form.getByRole('button', { name: '获取验证码' }).click();
+    await toast(page, '验证码发送成功');
+    await form.getByLabel(/^请输入(短信)?验证码$/).fill((await latestCodes(member)).sms);
+    if (path === '/user/settingPwd') await form.getByLabel('请输入新密码').fill(PASSWORD);
+    else {
+      await form.getByLabel('输入6-18位字母数字特殊字符组合').fill(PASSWORD);
+      await form.getByLabel('确认再次输入密码').fill(PASSWORD);
+    }
+    await page.screenshot({ path: `${screenshots}/${path === '/user/settingPwd' ? 'setting_pwd_page' : 'forget_pwd_change_mode'}.png` });
+    await form.getByRole('button', { name: /^(确认|确定)$/ }).click();
+    await toast(page, '修改成功');
+    await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
+    expect(await preference(page, 'sp_user_id')).toBe(1);
+
+    await signOut(page);
+    await hook.push(page, '/user/login');
+    const login = await opened(page, '/user/login');
+    await login.getByLabel('请输入账号').fill(member);
+    await login.getByLabel('请输入密码').fill(PASSWORD);
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, '登录成功');
+    expect(await preference(page, 'sp_user_id')).toBe(1);
   });
 });

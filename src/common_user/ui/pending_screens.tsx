@@ -3,7 +3,6 @@ import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_pag
 // Account and user-service screens whose content is still to come: each shows its title until then.
 
 export const LoginBindPage = (_props: { model: object; type: number }) => <PlaceholderPage title="绑定手机号" />;
-export const SettingPwdPage = () => <PlaceholderPage title="设置密码" />;
 export const CompleteInfoPage = () => <PlaceholderPage title="完善资料" />;
 export const UnbindPhonePage = () => <PlaceholderPage title="更换手机号" />;
 export const BindPhonePage = (_props: { oldCode: string }) => <PlaceholderPage title="绑定新手机号" />;

@@ -6,6 +6,7 @@ export { AutoLoginPage } from './login/auto_login_page';
 export { LoginPage } from './login/login_page';
 export { RegisterPage } from './login/register_page';
 export { ForgetPwdPage } from './forget_pwd/forget_pwd_page';
+export { SettingPwdPage } from './setting_pwd/setting_pwd_page';
 export { ScanAuthPage } from './scan_login/scan_auth_page';
 export { AboutPage } from './about/about_page';
 export { SystemAuthorityPage } from './system_authority/system_authority_page';
