@@ -17,7 +17,6 @@ export const SchoolRankingNewPage = (_props: { isNationwide: number; province: s
 export const UniversityRankingListPage = ({ title }: { type: number; title: string; province: string; level: number; isNationwide: number }) => (
   <PlaceholderPage title={title} />
 );
-export const MajorDetailsPage = (_props: { code: string }) => <PlaceholderPage title="专业详情" />;
 export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
 export const CollegeComparePage = () => <PlaceholderPage title="院校对比" />;
 export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详情" />;

@@ -2,3 +2,4 @@
 export * from './pending_screens';
 export { ExamInfoEditorPage } from './aspiration/score/exam_info_editor_page';
 export { CollectListPage } from './collect/collect_list_page';
+export { MajorDetailsPage } from './major/major_details_page';
