@@ -13,10 +13,6 @@ export const SearchPage = ({ kind }: { kind: number }) => <PlaceholderPage title
 export const SearchAllResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`搜索结果 ${keyword}`} />;
 export const SearchSchoolResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`院校结果 ${keyword}`} />;
 export const SearchMajorResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`专业结果 ${keyword}`} />;
-export const SchoolRankingNewPage = (_props: { isNationwide: number; province: string }) => <PlaceholderPage title="院校排行榜" />;
-export const UniversityRankingListPage = ({ title }: { type: number; title: string; province: string; level: number; isNationwide: number }) => (
-  <PlaceholderPage title={title} />
-);
 export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
 export const CollegeComparePage = () => <PlaceholderPage title="院校对比" />;
 export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详情" />;

@@ -3,3 +3,5 @@ export * from './pending_screens';
 export { ExamInfoEditorPage } from './aspiration/score/exam_info_editor_page';
 export { CollectListPage } from './collect/collect_list_page';
 export { MajorDetailsPage } from './major/major_details_page';
+export { SchoolRankingNewPage } from './ranking/home_new/university_ranking_page';
+export { UniversityRankingListPage } from './ranking/list/university_ranking_list_page';
