@@ -117,4 +117,29 @@ describe('UniversityRankingListPage', () => {
     expect(field).toHaveValue('');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
+
+  it('reloads page 1 with the whole map when a panel closes, chosen or dismissed; a cleared choice sends an empty list', async () => {
+    const { user } = await open(1, '');
+    await firstRow();
+    await user.type(screen.getByLabelText('请输入大学名称'), '大学');
+    const panel = () => screen.getByRole('dialog');
+
+    await user.click(screen.getByRole('button', { name: '类型' }));
+    await user.click(within(panel()).getByRole('button', { name: '师范类' }));
+    await user.click(within(panel()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    // The name typed so far goes along, searched or not.
+    expect(bodies()[1]).toMatchObject({ pageNo: 1, schoolName: '大学', schoolClassList: [3], schoolTypeList: null, provinceList: [], levelList: [1] });
+
+    await user.click(screen.getByRole('button', { name: '类型' }));
+    await user.click(within(panel()).getByRole('button', { name: '师范类' }));
+    await user.click(within(panel()).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    expect(bodies()[2]).toMatchObject({ schoolClassList: [] });
+
+    await user.click(screen.getByRole('button', { name: '层次' }));
+    await user.click(within(panel()).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(bodies()).toHaveLength(4));
+    expect(bodies()[3]).toMatchObject({ pageNo: 1, schoolClassList: [], schoolTypeList: null, schoolTagList: null });
+  });
 });
