@@ -38,11 +38,11 @@ async function otherPhone(token: string, method: 'POST' | 'DELETE', collectType:
   expect(((await answer.json()) as { code: number }).code).toBe(0);
 }
 
-async function openFavourites(page: Page) {
+async function openFavourites(page: Page, below = '/navigator') {
   await hook.push(page, '/school/myCollectListPage');
   const route = page.locator('[data-route="/school/myCollectListPage"]');
   await route.waitFor();
-  await page.locator('[data-route="/navigator"]').waitFor({ state: 'hidden' });
+  await page.locator(`[data-route="${below}"]`).waitFor({ state: 'hidden' });
   const panels = route.getByRole('tabpanel', { includeHidden: true });
   return { route, colleges: panels.nth(0), majors: panels.nth(1) };
 }
@@ -91,5 +91,29 @@ describe('favourites', () => {
     await removeOf(colleges, '北京大学').click();
     await toast(page, '操作失败');
     expect(await colleges.getByText('北京大学').isVisible()).toBe(true);
+  });
+
+  it('shows a major starred on its detail page, and a removal there is what the detail page shows next time', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    await signIn(page);
+    await hook.push(page, '/school/majorDetailsPage', CS);
+    const major = page.locator('[data-route="/school/majorDetailsPage"]');
+    const star = () => major.getByRole('button', { name: '收藏' });
+    await expect.poll(() => star().getAttribute('aria-pressed')).toBe('false');
+    await star().click();
+    await expect.poll(() => star().getAttribute('aria-pressed')).toBe('true');
+
+    const { route, majors } = await openFavourites(page, '/school/majorDetailsPage');
+    await route.getByRole('tab', { name: '专业' }).click();
+    await removeOf(majors, '计算机科学与技术-080901').click();
+    await majors.getByText('暂无收藏').waitFor();
+    await route.getByRole('button', { name: '返回' }).first().click();
+    await route.waitFor({ state: 'detached' });
+    await major.getByRole('button', { name: '返回' }).first().click();
+    await major.waitFor({ state: 'detached' });
+
+    await hook.push(page, '/school/majorDetailsPage', CS);
+    await expect.poll(() => star().getAttribute('aria-pressed')).toBe('false');
   });
 });
