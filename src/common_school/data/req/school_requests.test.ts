@@ -198,8 +198,8 @@ describe('SmartRecommendReq', () => {
     schoolProvince: ['河南'],
     schoolTagList: ['985'],
     schoolTypeList: [1],
-    score: 601,
-    seatNum: 15230,
+    score: [590, 610],
+    seatNum: [15230, 18000],
     majorList: ['软件工程'],
   });
 
@@ -212,7 +212,7 @@ describe('SmartRecommendReq', () => {
   it.each([
     ['a negative category clears it', { commendFlag: -1 }, { commendFlag: undefined }],
     ['category 0 is stored', { commendFlag: 0 }, { commendFlag: 0 }],
-    ['no argument keeps everything', {}, { commendFlag: 2, pageNo: 3, score: 601 }],
+    ['no argument keeps everything', {}, { commendFlag: 2, pageNo: 3, score: [590, 610] }],
     ['given fields replace, absent ones keep', { pageNo: 1, schoolName: undefined, levelList: [2, 3] }, { pageNo: 1, schoolName: '郑州', levelList: [2, 3] }],
   ])('copyWith: %s', (_name, patch, expected) => {
     const copy = full.copyWith(patch);
@@ -231,7 +231,7 @@ describe('SmartRecommendReq', () => {
       { majorName: null, majorList: null, schoolName: null, schoolCodeList: null },
     ],
     ['withoutCommendFlag drops the category', (r) => r.withoutCommendFlag(), { commendFlag: null }],
-    ['updatePositionOrScore with a score drops the rank', (r) => r.updatePositionOrScore({ score: 600 }), { score: 600, seatNum: null }],
+    ['updatePositionOrScore with a score drops the rank', (r) => r.updatePositionOrScore({ score: [580, 620] }), { score: [580, 620], seatNum: null }],
     ['updatePositionOrScore with nothing clears both', (r) => r.updatePositionOrScore(), { score: null, seatNum: null }],
   ])('%s and keeps the rest', (_name, copy, changed) => {
     const before = full.toJson();

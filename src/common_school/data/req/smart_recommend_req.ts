@@ -17,9 +17,9 @@ const fields = {
   schoolProvince: list(text().required()),
   schoolTagList: list(text().required()),
   schoolTypeList: list(int().required()),
-  // The score and rank window values.
-  score: int(),
-  seatNum: int(),
+  // The score and rank windows, each [start, end].
+  score: list(int().required()),
+  seatNum: list(int().required()),
   // Names of the majors picked in the major picker.
   majorList: list(text().required()),
 };
@@ -57,8 +57,8 @@ export class SmartRecommendReq extends defineRecord(fields, { equality: 'identit
     return this.rebuild({ ...this.carried(), commendFlag: undefined });
   }
 
-  /** Sets the score and rank window values; one not given is cleared. */
-  updatePositionOrScore({ score, seatNum }: { score?: number; seatNum?: number } = {}): this {
+  /** Sets the score and rank windows; one not given is cleared. */
+  updatePositionOrScore({ score, seatNum }: { score?: number[]; seatNum?: number[] } = {}): this {
     return this.rebuild({ ...this.carried(), score, seatNum });
   }
 
