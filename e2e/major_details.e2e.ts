@@ -25,11 +25,19 @@ async function openMajor(page: Page, code = CODE) {
 }
 
 describe('major detail page', () => {
-  it('shows the major and keeps its favourite behind sign-in', async () => {
+  it('shows the major and its description, and keeps its favourite behind sign-in', async () => {
     const page = await freshPhone();
     await startAgreed(page);
     let major = await openMajor(page);
     await major.getByText('计算机科学与技术').first().waitFor();
+    await expect
+      .poll(() =>
+        major
+          .getByRole('tabpanel', { name: '专业简介' })
+          .getByRole('button', { name: /大学|学院/ })
+          .count(),
+      )
+      .toBe(3);
     await expect.poll(() => major.getByText('平衡薪酬').locator('xpath=preceding-sibling::*[1]').textContent()).toBe('￥12600');
     await major
       .locator('img')
@@ -52,6 +60,11 @@ describe('major detail page', () => {
     await expect.poll(() => major.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true');
     const created = (await standin.requests()).filter((r) => r.path === '/app-api/qv/user-collect-school/create');
     expect(created.map((r) => r.body)).toEqual([expect.objectContaining({ collectType: '2', schoolCode: CODE, id: 2026 })]);
+
+    // The description, and 更多 leading to the second tab.
+    await major.getByRole('heading', { name: '就业方向' }).waitFor();
+    await major.getByRole('button', { name: '更多' }).click();
+    await expect.poll(() => major.getByRole('tab', { name: '开设院校' }).getAttribute('aria-selected')).toBe('true');
 
     // The star was kept by the service: the favourite shows on a new visit.
     await major.getByRole('button', { name: '返回' }).click();

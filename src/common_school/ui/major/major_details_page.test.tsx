@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, screenTestStandin, TEST_BASE } from '../../../test_support/render_screen';
 import { Toast } from '../../../common_widget/toast/toast';
+import { SchoolInfoRespBean } from '../../bean/school_info_resp_bean';
 import { MajorDetailsPage } from './major_details_page';
 
 const { standin, server } = screenTestStandin();
@@ -34,16 +35,16 @@ async function open(options: { signedIn?: string; code?: string } = {}) {
   return harness;
 }
 
-/** The page showing its major, once it asked for the three-college preview. */
+/** The page showing its major and the three-college preview. */
 async function shown(options: { signedIn?: string } = {}) {
   const harness = await open(options);
   await screen.findByText('计算机科学与技术');
-  await waitFor(() => expect(byMajor()).toHaveLength(1));
+  await waitFor(() => expect(within(screen.getByRole('tabpanel', { name: '专业简介' })).getAllByRole('button', { name: /大学|学院/ })).toHaveLength(3));
   return harness;
 }
 
 describe('MajorDetailsPage', () => {
-  it('shows the major found by its code and asks for three colleges offering it', async () => {
+  it('shows the major found by its code, its description and three colleges offering it', async () => {
     await shown();
     expect(requests('/app-api/qv/major-info/get-by-code')[0].query).toMatchObject({ code: CODE });
     expect(screen.getByText('本科>工学>计算机类')).toBeInTheDocument();
@@ -58,11 +59,13 @@ describe('MajorDetailsPage', () => {
       ['专业简介', 'true'],
       ['开设院校', 'false'],
     ]);
+    for (const heading of ['专业介绍', '开设课程', '就业方向', '报考提醒']) expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.getByText('填报该专业前，请认真阅读目标高校的《招生简章》')).toBeInTheDocument();
     expect(byMajor()[0].body).toMatchObject({ pageNo: 1, pageSize: 3, majorCode: CODE, province: null });
     expect(star()).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('shows "--" for a salary of 0 and ">>" for a major without its catalogue path', async () => {
+  it('shows "--" for a salary of 0, ">>" for a major without its catalogue path and empty texts for absent descriptions', async () => {
     server.use(
       http.get(`${TEST_BASE}app-api/qv/major-info/get-by-code`, () =>
         HttpResponse.json({
@@ -76,6 +79,7 @@ describe('MajorDetailsPage', () => {
     await screen.findByText('新专业');
     expect(screen.getByText('>>')).toBeInTheDocument();
     expect(screen.getByText('平衡薪酬').previousElementSibling).toHaveTextContent('￥--');
+    expect(screen.getByRole('heading', { name: '专业介绍' }).nextElementSibling).toHaveTextContent(/^$/);
     // An absent code asks for the preview of an empty code.
     await waitFor(() => expect(byMajor()[0]?.body).toMatchObject({ majorCode: '' }));
   });
@@ -124,5 +128,25 @@ describe('MajorDetailsPage', () => {
   it('says that a code without a major has none', async () => {
     await open({ code: '999999' });
     expect(await screen.findByText('专业不存在')).toBeInTheDocument();
+  });
+
+  it('opens a college of the preview with its record', async () => {
+    const { user, navigator } = await shown();
+    const first = within(screen.getByRole('tabpanel', { name: '专业简介' })).getAllByRole('button', { name: /大学|学院/ })[0];
+    await user.click(first);
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('/school/college/collegeDetail'));
+    const college = navigator.routes.at(-1)?.settings.arguments;
+    expect(college).toBeInstanceOf(SchoolInfoRespBean);
+    expect(first).toHaveTextContent((college as SchoolInfoRespBean).schoolName ?? '-');
+  });
+
+  it('switches to the second tab on 更多 even while the preview is empty', async () => {
+    standin.state.addFailure('/app-api/qv/school-info/get-by-major', { kind: 'http500', times: 1 });
+    const { user } = await open();
+    await screen.findByText('计算机科学与技术');
+    await waitFor(() => expect(byMajor()).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '更多' }));
+    expect(screen.getByRole('tab', { name: '开设院校' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(screen.getByRole('tabpanel', { name: '专业简介' })).queryAllByRole('button', { name: /大学|学院/ })).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import { MajorDetailsBeanState, MajorSchoolState } from './bloc/major_details_st
 import { MajorDetailsTabWidget } from './widget/major_details_tab_widget';
 import { MajorDetailsTittleBarFilter } from './widget/major_details_tittle_bar_filter';
 import { MAJOR_DETAILS_TABS, MajorTabsContext, ScrollLockContext } from './widget/major_tabs';
+import { MajorDetailsDesc } from './major_details_desc';
 import styles from './major_details_page.module.css';
 
 export interface MajorDetailsPageProps {
@@ -84,7 +85,13 @@ function MajorDetailsBody({ code }: MajorDetailsPageProps) {
       </div>
     );
   }
-  return <MajorDetailsScroll major={major} pages={[null, null]} onBack={() => Application.pop(context)} />;
+  return (
+    <MajorDetailsScroll
+      major={major}
+      pages={[<MajorDetailsDesc key="desc" major={major} preview={view.preview} />, null]}
+      onBack={() => Application.pop(context)}
+    />
+  );
 }
 
 /** The tab view's controller: the tab it is on, its position while swiping, and the pages built so far. */
