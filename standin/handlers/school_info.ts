@@ -122,15 +122,17 @@ function inWindows(p: Params, group: MajorGroup | undefined): boolean {
   return (!scores || (minScore >= scores[0] && minScore <= scores[1])) && (!ranks || (minRank >= ranks[0] && minRank <= ranks[1]));
 }
 
+/** Colleges whose name or code holds the keyword, in ranking order. */
 function searchSchools(keyword: string): SearchSchoolJson[] {
   return rankedColleges()
-    .filter((c) => c.name.includes(keyword))
+    .filter((c) => c.name.includes(keyword) || c.code.includes(keyword))
     .slice(0, SEARCH_LIMIT)
     .map((c) => ({ id: c.id, schoolCode: c.code, schoolName: c.name, province: c.province, city: c.city, level: c.level, schoolType: c.type }));
 }
 
+/** Majors whose name or code holds the keyword, in catalogue order. */
 function searchMajors(keyword: string): SearchMajorJson[] {
-  return MAJORS.filter((m) => m.name.includes(keyword))
+  return MAJORS.filter((m) => m.name.includes(keyword) || m.code.includes(keyword))
     .slice(0, SEARCH_LIMIT)
     .map((m) => ({
       id: m.id,

@@ -9,7 +9,6 @@ export const CollegeHomePage = () => <PlaceholderPage title="查大学" embedded
 export const AiAspirationHomePage = () => <PlaceholderPage title="模拟填报" embedded />;
 export const CollegeDetailBasePage = ({ college }: { college: SchoolInfoRespBean }) => <PlaceholderPage title={college.schoolName ?? '院校详情'} />;
 export const CollegeDetailIntroducePage = (_props: { text?: string }) => <PlaceholderPage title="院校简介" />;
-export const SearchPage = ({ kind }: { kind: number }) => <PlaceholderPage title={`搜索 ${kind}`} />;
 export const SearchAllResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`搜索结果 ${keyword}`} />;
 export const SearchSchoolResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`院校结果 ${keyword}`} />;
 export const SearchMajorResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`专业结果 ${keyword}`} />;

@@ -5,3 +5,4 @@ export { CollectListPage } from './collect/collect_list_page';
 export { MajorDetailsPage } from './major/major_details_page';
 export { SchoolRankingNewPage } from './ranking/home_new/university_ranking_page';
 export { UniversityRankingListPage } from './ranking/list/university_ranking_list_page';
+export { SearchPage } from './search/search_page';
