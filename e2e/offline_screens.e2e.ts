@@ -24,7 +24,7 @@ describe('screens opened without a network', () => {
 
     await page.context().setOffline(false);
     await retry.click();
-    await route.getByText('搜索 0').first().waitFor();
+    await route.getByText('输入大学/专业名称').first().waitFor();
     expect(await route.getByText('页面加载失败').count()).toBe(0);
 
     // Back returns to the tab host as it was.

@@ -12,9 +12,17 @@ async function opened(page: Page, path: string) {
   const route = page.locator(`[data-route="${path}"]`).last();
   await route.waitFor();
   await expect.poll(() => hook.routes(page).then((routes) => routes.at(-1))).toBe(path);
-  // Slid in: the tab host below is covered.
+  // Slid in: the tab host below is covered and the route stands still at the left edge.
   await page.locator('[data-route="/navigator"]').waitFor({ state: 'hidden' });
+  await expect.poll(() => route.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
   return route;
+}
+
+/** A screenshot once the pictures shown have been drawn. */
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${screenshots}/${name}.png` });
 }
 
 async function openSearch(page: Page, kind: number) {
@@ -42,7 +50,7 @@ describe('search page', () => {
       await expect.poll(() => search.locator('[data-search-hot] button').count()).toBe(5);
       expect(await search.getByText('历史搜索').count()).toBe(0);
     }
-    await page.screenshot({ path: `${screenshots}/${shot}.png` });
+    await shoot(page, shot);
   });
 
   it('suggests per keystroke and opens the detail pages by route', async () => {
@@ -53,7 +61,7 @@ describe('search page', () => {
     await field.pressSequentially('南京', { delay: 80 });
     const rows = search.locator('[data-search-suggestions] [data-result-item]');
     await rows.filter({ hasText: '南京大学' }).first().waitFor();
-    await page.screenshot({ path: `${screenshots}/search_suggestions.png` });
+    await shoot(page, 'search_suggestions');
     const asked = await standin.requests();
     expect(asked.filter((entry) => entry.path.endsWith('/school-or-major/search')).map((entry) => entry.query.keyword)).toEqual(['南', '南京']);
 
@@ -100,7 +108,7 @@ describe('search page', () => {
     search = await openSearch(page, 0);
     await expect.poll(() => chips(page)).toHaveLength(10);
     expect((await chips(page))[0]).toBe('大学4');
-    await page.screenshot({ path: `${screenshots}/search_history.png` });
+    await shoot(page, 'search_history');
 
     await search.getByRole('button', { name: '清空' }).click();
     await search.getByText('暂无历史记录').waitFor();
@@ -109,5 +117,44 @@ describe('search page', () => {
     search = await openSearch(page, 0);
     await search.getByText('暂无历史记录').waitFor();
     expect(await chips(page)).toEqual([]);
+  });
+});
+
+describe('search results', () => {
+  it('the combined result shows four of each kind and "更多" switches to the tab of its kind', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    await hook.push(page, '/school/searchResult', '学');
+    const results = await opened(page, '/school/searchResult');
+    const colleges = results.locator('[data-result-section="院校"] [data-result-item]');
+    await expect.poll(() => colleges.count()).toBe(4);
+    await shoot(page, 'search_result_all');
+
+    await results.locator('[data-result-section="院校"]').getByRole('button', { name: /更多/ }).click();
+    await expect.poll(() => results.getByRole('tab', { selected: true }).textContent()).toBe('院校');
+    await expect.poll(() => results.locator('[data-school-row]').count()).toBe(10);
+    await shoot(page, 'search_result_all_schools');
+
+    await results.getByRole('tab', { name: '综合' }).click();
+    await results.locator('[data-result-section="专业"]').getByRole('button', { name: /更多/ }).click();
+    await expect.poll(() => results.getByRole('tab', { selected: true }).textContent()).toBe('专业');
+    await expect.poll(() => results.locator('[data-major-row]').count()).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['/school/searchSchoolResult', '南京', '共3个', 'search_result_school'],
+    ['/school/searchMajorResult', '工程', /^共\d+个专业$/, 'search_result_major'],
+  ])('%s shows the count line and its rows; the keyword box leads back to the search page', async (path, keyword, counted, shot) => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    const search = await openSearch(page, path.includes('School') ? 1 : 2);
+    await search.getByRole('textbox').fill(keyword);
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    const results = await opened(page, path);
+    await expect.poll(() => results.locator('[data-search-count]').textContent()).toMatch(counted);
+    await shoot(page, shot);
+    await results.locator('[data-result-head]').click();
+    await opened(page, '/school/search');
+    expect(await search.getByRole('textbox').inputValue()).toBe(keyword);
   });
 });

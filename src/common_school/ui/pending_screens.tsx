@@ -9,9 +9,6 @@ export const CollegeHomePage = () => <PlaceholderPage title="查大学" embedded
 export const AiAspirationHomePage = () => <PlaceholderPage title="模拟填报" embedded />;
 export const CollegeDetailBasePage = ({ college }: { college: SchoolInfoRespBean }) => <PlaceholderPage title={college.schoolName ?? '院校详情'} />;
 export const CollegeDetailIntroducePage = (_props: { text?: string }) => <PlaceholderPage title="院校简介" />;
-export const SearchAllResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`搜索结果 ${keyword}`} />;
-export const SearchSchoolResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`院校结果 ${keyword}`} />;
-export const SearchMajorResultPage = ({ keyword }: { keyword: string }) => <PlaceholderPage title={`专业结果 ${keyword}`} />;
 export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
 export const CollegeComparePage = () => <PlaceholderPage title="院校对比" />;
 export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详情" />;

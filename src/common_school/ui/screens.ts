@@ -6,3 +6,6 @@ export { MajorDetailsPage } from './major/major_details_page';
 export { SchoolRankingNewPage } from './ranking/home_new/university_ranking_page';
 export { UniversityRankingListPage } from './ranking/list/university_ranking_list_page';
 export { SearchPage } from './search/search_page';
+export { SearchAllResultPage } from './search/search_all_result_page';
+export { SearchSchoolResultPage } from './search/search_school_result_page';
+export { SearchMajorResultPage } from './search/search_major_result_page';
