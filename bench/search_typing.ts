@@ -56,8 +56,9 @@ async function typingRun(browser: Browser, origin: string): Promise<TypingRun> {
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', '__metadata'] });
     await field.click();
+    await page.waitForTimeout(300);
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', '__metadata'] });
     await field.pressSequentially(TYPED, { delay: KEY_INTERVAL_MS });
     await page.locator('[data-search-suggestions]').waitFor();
     await page.waitForTimeout(1500);
