@@ -25,7 +25,7 @@ async function openMajor(page: Page, code = CODE) {
 }
 
 describe('major detail page', () => {
-  it('shows the major and its description, and keeps its favourite behind sign-in', async () => {
+  it('shows the major, its description and the colleges offering it, and keeps its favourite behind sign-in', async () => {
     const page = await freshPhone();
     await startAgreed(page);
     let major = await openMajor(page);
@@ -61,10 +61,28 @@ describe('major detail page', () => {
     const created = (await standin.requests()).filter((r) => r.path === '/app-api/qv/user-collect-school/create');
     expect(created.map((r) => r.body)).toEqual([expect.objectContaining({ collectType: '2', schoolCode: CODE, id: 2026 })]);
 
-    // The description, and 更多 leading to the second tab.
+    // The description, then the full list through 更多.
     await major.getByRole('heading', { name: '就业方向' }).waitFor();
     await major.getByRole('button', { name: '更多' }).click();
     await expect.poll(() => major.getByRole('tab', { name: '开设院校' }).getAttribute('aria-selected')).toBe('true');
+    const list = major.getByRole('tabpanel', { name: '开设院校' });
+    await expect.poll(() => list.getByRole('listitem').count()).toBe(10);
+    const narrow = list.getByRole('checkbox', { name: '只看在江苏招生的院校' });
+    await narrow.click();
+    await expect.poll(() => narrow.getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(async () =>
+        (await standin.requests())
+          .filter((r) => r.path === '/app-api/qv/school-info/get-by-major' && (r.body as { pageSize: number }).pageSize === 10)
+          .map((r) => (r.body as { province: unknown }).province),
+      )
+      .toEqual(['', '江苏']);
+    // Scrolling collapses the header down to its title and tabs.
+    await page.mouse.move(207, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => major.locator('[data-major-details]').evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop))).toBe(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screenshots}/major_details_schools.png` });
 
     // The star was kept by the service: the favourite shows on a new visit.
     await major.getByRole('button', { name: '返回' }).click();

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, screenTestStandin, TEST_BASE } from '../../../test_support/render_screen';
+import { LocalStorage, SpKeys } from '../../../common_base/utils/local_storage';
 import { Toast } from '../../../common_widget/toast/toast';
 import { SchoolInfoRespBean } from '../../bean/school_info_resp_bean';
 import { MajorDetailsPage } from './major_details_page';
@@ -148,5 +149,46 @@ describe('MajorDetailsPage', () => {
     await user.click(screen.getByRole('button', { name: '更多' }));
     expect(screen.getByRole('tab', { name: '开设院校' })).toHaveAttribute('aria-selected', 'true');
     expect(within(screen.getByRole('tabpanel', { name: '专业简介' })).queryAllByRole('button', { name: /大学|学院/ })).toEqual([]);
+  });
+});
+
+describe('colleges offering the major', () => {
+  const list = () => screen.getByRole('tabpanel', { name: '开设院校' });
+  const sent = () => byMajor().filter((request) => (request.body as { pageSize: number }).pageSize === 10);
+
+  it('switches to the full list on 更多 and loads page 1 of every college', async () => {
+    const { user } = await shown();
+    await user.click(screen.getByRole('button', { name: '更多' }));
+    expect(screen.getByRole('tab', { name: '开设院校' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(10));
+    expect(sent()[0].body).toMatchObject({ pageNo: 1, pageSize: 10, majorCode: CODE, province: '' });
+  });
+
+  it.each([
+    ['the stored region', '北京', '北京'],
+    ['no province without a known region', undefined, null],
+  ])('narrows to %s and back to every college', async (_name, region, province) => {
+    if (region) await (await LocalStorage.getInstance()).putString(SpKeys.userAddressConfig, region);
+    const { user } = await shown();
+    await user.click(screen.getByRole('tab', { name: '开设院校' }));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    const toggle = within(list()).getByRole('checkbox');
+    if (region) await waitFor(() => expect(toggle).toHaveTextContent(`只看在${region}招生的院校`));
+    await user.click(toggle);
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1].body).toMatchObject({ pageNo: 1, majorCode: CODE, province });
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await user.click(toggle);
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2].body).toMatchObject({ pageNo: 1, province: '' });
+  });
+
+  it('opens a college of the list with its record', async () => {
+    const { user, navigator } = await shown();
+    await user.click(screen.getByRole('tab', { name: '开设院校' }));
+    await waitFor(() => expect(within(list()).getAllByRole('listitem')).toHaveLength(10));
+    await user.click(within(within(list()).getAllByRole('listitem')[1]).getByRole('button'));
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('/school/college/collegeDetail'));
+    expect(navigator.routes.at(-1)?.settings.arguments).toBeInstanceOf(SchoolInfoRespBean);
   });
 });

@@ -12,12 +12,14 @@ import type { MajorBean } from '../../bean/major_bean';
 import type { SchoolInfoRespBean } from '../../bean/school_info_resp_bean';
 import { SchoolServiceImpl } from '../../service/impl/school_service_impl';
 import { MajorDetailsBloc } from './bloc/major_details_bloc';
+import { MajorSchoolListBloc } from './bloc/major_school_list_bloc';
 import { LoadedMajorDetailsByCodeEvent, LoadedSchoolMajorEvent } from './bloc/major_details_event';
 import { MajorDetailsBeanState, MajorSchoolState } from './bloc/major_details_state';
 import { MajorDetailsTabWidget } from './widget/major_details_tab_widget';
 import { MajorDetailsTittleBarFilter } from './widget/major_details_tittle_bar_filter';
 import { MAJOR_DETAILS_TABS, MajorTabsContext, ScrollLockContext } from './widget/major_tabs';
 import { MajorDetailsDesc } from './major_details_desc';
+import { SchoolMajorListWidget } from './school_major_list_widget';
 import styles from './major_details_page.module.css';
 
 export interface MajorDetailsPageProps {
@@ -29,7 +31,10 @@ export function MajorDetailsPage(props: MajorDetailsPageProps) {
   const context = useBuildContext();
   return (
     <MultiBlocProvider
-      providers={[<BlocProvider key="details" type={MajorDetailsBloc} create={() => new MajorDetailsBloc(context.read(SchoolServiceImpl))} />]}
+      providers={[
+        <BlocProvider key="details" type={MajorDetailsBloc} create={() => new MajorDetailsBloc(context.read(SchoolServiceImpl))} />,
+        <BlocProvider key="schools" type={MajorSchoolListBloc} create={() => new MajorSchoolListBloc(context.read(SchoolServiceImpl))} />,
+      ]}
     >
       <MajorDetailsBody {...props} />
     </MultiBlocProvider>
@@ -88,7 +93,7 @@ function MajorDetailsBody({ code }: MajorDetailsPageProps) {
   return (
     <MajorDetailsScroll
       major={major}
-      pages={[<MajorDetailsDesc key="desc" major={major} preview={view.preview} />, null]}
+      pages={[<MajorDetailsDesc key="desc" major={major} preview={view.preview} />, <SchoolMajorListWidget key="schools" majorCode={major.majorCode ?? ''} />]}
       onBack={() => Application.pop(context)}
     />
   );
