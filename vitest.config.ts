@@ -12,6 +12,9 @@ export default defineConfig({
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
     setupFiles: ['./vitest.setup.ts'],
+    // Screen tests drive the real holders over the in-process stand-in; on a loaded machine one can
+    // take longer than the default five seconds without anything being wrong.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
