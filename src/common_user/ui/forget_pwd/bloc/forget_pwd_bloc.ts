@@ -6,6 +6,7 @@ import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { TextFormzInput } from '../../../../common_widget/formz/text_formz_input';
 import { MsgType } from '../../../bean/msg_type';
 import type { UserService } from '../../../service/user_service';
+import { sendSmsCode, WRONG_NUMBER } from '../../common/send_sms_code';
 import {
   ForgetPwdMsgcodeChanged,
   ForgetPwdPassword1Changed,
@@ -18,7 +19,7 @@ import {
 } from './forget_pwd_event';
 import { ForgetPwdState } from './forget_pwd_state';
 
-export const WRONG_NUMBER = '请输入正确手机号';
+export { WRONG_NUMBER };
 export const PASSWORDS_DIFFER = '新密码不一致，请重新输入';
 export const PASSWORD_RULE_MESSAGE = '请输入输入6-18位字母数字特殊字符组合密码';
 /** The submit kind of the change mode; any other sets a forgotten password. */
@@ -48,23 +49,8 @@ export class ForgetPwdBloc extends Bloc<ForgetPwdEvent, ForgetPwdState> {
 
   private async sendCode(type: MsgType, emit: Emitter<ForgetPwdState>): Promise<void> {
     emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionInProgress }));
-    const mobile = this.state.username.value;
-    if (!AppUtils.instance.isMobileNo(mobile)) {
-      emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionFailure, msg: WRONG_NUMBER }));
-      return;
-    }
-    try {
-      const sent = await this.service.serviceGetMsgCode(mobile, '', '', type);
-      emit(
-        this.state.copyWith(
-          sent === true
-            ? { checkCodeStatus: FormzStatus.submissionSuccess, msg: '验证码发送成功' }
-            : { checkCodeStatus: FormzStatus.submissionFailure, msg: '验证码发送失败' },
-        ),
-      );
-    } catch (error) {
-      emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionFailure, msg: BaseError.desc(error) }));
-    }
+    const { status, msg } = await sendSmsCode(this.service, this.state.username.value, type);
+    emit(this.state.copyWith({ checkCodeStatus: status, msg }));
   }
 
   private async onSubmitted(kind: number, emit: Emitter<ForgetPwdState>): Promise<void> {

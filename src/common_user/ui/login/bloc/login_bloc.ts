@@ -7,6 +7,7 @@ import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { TextFormzInput } from '../../../../common_widget/formz/text_formz_input';
 import { MsgType } from '../../../bean/msg_type';
 import type { UserService } from '../../../service/user_service';
+import { sendSmsCode, WRONG_NUMBER } from '../../common/send_sms_code';
 import {
   AutoLoginSubmitted,
   LoginCodeChanged,
@@ -24,7 +25,7 @@ import { LoginState } from './login_state';
 export const SIGN_IN_BY_PASSWORD = 1;
 export const SIGN_IN_BY_CODE = 0;
 
-export const WRONG_NUMBER = '请输入正确手机号';
+export { WRONG_NUMBER };
 /** The failure that opens the agreement dialog instead of a toast. */
 export const AGREEMENT_MESSAGE = '请遵循用户服务协议';
 export const PASSWORD_RULE_MESSAGE = '请输入输入6-18位字母数字特殊字符组合密码';
@@ -61,23 +62,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async onSendCode(emit: Emitter<LoginState>): Promise<void> {
     emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionInProgress }));
-    const mobile = this.state.username.value;
-    if (!AppUtils.instance.isMobileNo(mobile)) {
-      emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionFailure, msg: WRONG_NUMBER }));
-      return;
-    }
-    try {
-      const sent = await this.service.serviceGetMsgCode(mobile, '', '', MsgType.L);
-      emit(
-        this.state.copyWith(
-          sent === true
-            ? { checkCodeStatus: FormzStatus.submissionSuccess, msg: '验证码发送成功' }
-            : { checkCodeStatus: FormzStatus.submissionFailure, msg: '验证码发送失败' },
-        ),
-      );
-    } catch (error) {
-      emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionFailure, msg: BaseError.desc(error) }));
-    }
+    const { status, msg } = await sendSmsCode(this.service, this.state.username.value, MsgType.L);
+    emit(this.state.copyWith({ checkCodeStatus: status, msg }));
   }
 
   private async onSubmitted(kind: number, emit: Emitter<LoginState>): Promise<void> {

@@ -6,6 +6,7 @@ import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { TextFormzInput } from '../../../../common_widget/formz/text_formz_input';
 import { MsgType } from '../../../bean/msg_type';
 import type { UserService } from '../../../service/user_service';
+import { sendSmsCode, WRONG_NUMBER } from '../../common/send_sms_code';
 import {
   LoginGetImgCode,
   LoginKeyboardShow,
@@ -16,8 +17,6 @@ import {
   type Login2Event,
 } from './login2_event';
 import { Login2State } from './login2_state';
-
-const WRONG_NUMBER = '请输入正确手机号';
 
 /**
  * The SMS sign-in: picture check, SMS code, then the sign-in itself, each reporting through its own
@@ -64,21 +63,8 @@ export class Login2Bloc extends Bloc<Login2Event, Login2State> {
       ...(msg === undefined ? {} : { msg }),
     });
     emit(this.state.copyWith(codeStatus(FormzStatus.submissionInProgress)));
-    const mobile = this.state.username.value;
-    if (!AppUtils.instance.isMobileNo(mobile)) {
-      emit(this.state.copyWith(codeStatus(FormzStatus.submissionFailure, WRONG_NUMBER)));
-      return;
-    }
-    try {
-      const sent = await this.service.serviceGetMsgCode(mobile, event.uuid, event.checkCode, MsgType.L);
-      emit(
-        this.state.copyWith(
-          sent === true ? codeStatus(FormzStatus.submissionSuccess, '验证码发送成功') : codeStatus(FormzStatus.submissionFailure, '验证码发送失败'),
-        ),
-      );
-    } catch (error) {
-      emit(this.state.copyWith(codeStatus(FormzStatus.submissionFailure, BaseError.desc(error))));
-    }
+    const { status, msg } = await sendSmsCode(this.service, this.state.username.value, MsgType.L, event.uuid, event.checkCode);
+    emit(this.state.copyWith(codeStatus(status, msg)));
   }
 
   private async onSubmitted(emit: Emitter<Login2State>): Promise<void> {

@@ -6,6 +6,7 @@ import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { TextFormzInput } from '../../../../common_widget/formz/text_formz_input';
 import { MsgType } from '../../../bean/msg_type';
 import type { UserService } from '../../../service/user_service';
+import { sendSmsCode, WRONG_NUMBER } from '../../common/send_sms_code';
 import {
   SettingPwdMsgcodeChanged,
   SettingPwdObscureTextChanged,
@@ -17,7 +18,7 @@ import {
 } from './setting_pwd_event';
 import { SettingPwdState } from './setting_pwd_state';
 
-export const WRONG_NUMBER = '请输入正确手机号';
+export { WRONG_NUMBER };
 
 /**
  * The password change: an SMS code of the change scene to the number, then the new password as
@@ -41,23 +42,8 @@ export class SettingPwdBloc extends Bloc<SettingPwdEvent, SettingPwdState> {
 
   private async onSendCode(emit: Emitter<SettingPwdState>): Promise<void> {
     emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionInProgress }));
-    const mobile = this.state.username.value;
-    if (!AppUtils.instance.isMobileNo(mobile)) {
-      emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionFailure, msg: WRONG_NUMBER }));
-      return;
-    }
-    try {
-      const sent = await this.service.serviceGetMsgCode(mobile, '', '', MsgType.S);
-      emit(
-        this.state.copyWith(
-          sent === true
-            ? { checkCodeStatus: FormzStatus.submissionSuccess, msg: '验证码发送成功' }
-            : { checkCodeStatus: FormzStatus.submissionFailure, msg: '验证码发送失败' },
-        ),
-      );
-    } catch (error) {
-      emit(this.state.copyWith({ checkCodeStatus: FormzStatus.submissionFailure, msg: BaseError.desc(error) }));
-    }
+    const { status, msg } = await sendSmsCode(this.service, this.state.username.value, MsgType.S);
+    emit(this.state.copyWith({ checkCodeStatus: status, msg }));
   }
 
   private async onSubmitted(emit: Emitter<SettingPwdState>): Promise<void> {
