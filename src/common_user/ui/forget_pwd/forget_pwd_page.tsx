@@ -2,13 +2,11 @@ import { BlocProvider, useBloc, useBlocSelector } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import { c } from '../../../common_base/app/config/color/global_color_brenmoor';
 import { Application } from '../../../common_base/router/application';
-import { DefaultAppBar } from '../../../common_widget/app_bar/default_app_bar';
 import { LoginThemeButtonWidget } from '../../../common_widget/button/login_theme_button_widget';
-import { SMS_CODE_LENGTH } from '../../../common_widget/verify_code/code_input_widget';
-import { VerifyCodeWidget } from '../../../common_widget/verify_code/verify_code_widget';
 import { UserServiceImpl } from '../../service/impl/user_service_impl';
 import { useSendCodeStatus, useSubmitStatus } from '../../widget/use_send_code_status';
-import { UserTextfield } from '../../widget/user_textfield';
+import { AccountPageFrame, MobileField, NewPasswordField, SmsCodeRow } from '../common/account_fields';
+import formStyles from '../common/account_form.module.css';
 import { ForgetPwdBloc, SUBMIT_CHANGE, SUBMIT_FORGOTTEN } from './bloc/forget_pwd_bloc';
 import {
   ForgetPwdMsgcodeChanged,
@@ -21,8 +19,6 @@ import {
 } from './bloc/forget_pwd_event';
 import styles from './forget_pwd_page.module.css';
 
-const FIELD_PADDING = { horizontal: 15, vertical: 14 };
-const FIELD_TEXT = { fontSize: 'calc(16 * var(--du, 1px))' };
 const GRADIENT = [c.base.primary, '#FD8959'];
 const GRADIENT_DISABLED = ['rgba(238, 1, 2, 0.5)', 'rgba(253, 137, 89, 0.5)'];
 
@@ -31,10 +27,9 @@ export function ForgetPwdPage({ isChange }: { isChange: boolean }) {
   const context = useBuildContext();
   return (
     <BlocProvider type={ForgetPwdBloc} create={() => new ForgetPwdBloc(context.read(UserServiceImpl))}>
-      <div className={styles.page}>
-        <DefaultAppBar title={isChange ? '修改密码' : '忘记密码'} />
+      <AccountPageFrame title={isChange ? '修改密码' : '忘记密码'}>
         <ForgetPwdForm isChange={isChange} />
-      </div>
+      </AccountPageFrame>
     </BlocProvider>
   );
 }
@@ -46,34 +41,11 @@ function ForgetPwdForm({ isChange }: { isChange: boolean }) {
   return (
     <div className={styles.form}>
       <div className={styles.caption}>验证手机号码</div>
-      <UserTextfield
-        keyboardType="phone"
-        contentPadding={FIELD_PADDING}
-        hintText="请输入手机号码"
-        maxLength={11}
-        onChanged={(text) => bloc.add(new ForgetPwdUsernameChanged(text))}
-        textStyle={FIELD_TEXT}
-      />
+      <MobileField hintText="请输入手机号码" onChanged={(text) => bloc.add(new ForgetPwdUsernameChanged(text))} />
       <CodeInput isChange={isChange} />
       <div className={styles.caption}>重置密码</div>
-      <UserTextfield
-        keyboardType="visiblePassword"
-        autoComplete="new-password"
-        hasEey
-        contentPadding={FIELD_PADDING}
-        hintText="输入6-18位字母数字特殊字符组合"
-        onChanged={(text) => bloc.add(new ForgetPwdPassword1Changed(text))}
-        textStyle={FIELD_TEXT}
-      />
-      <UserTextfield
-        keyboardType="visiblePassword"
-        autoComplete="new-password"
-        hasEey
-        contentPadding={FIELD_PADDING}
-        hintText="确认再次输入密码"
-        onChanged={(text) => bloc.add(new ForgetPwdPassword2Changed(text))}
-        textStyle={FIELD_TEXT}
-      />
+      <NewPasswordField hintText="输入6-18位字母数字特殊字符组合" onChanged={(text) => bloc.add(new ForgetPwdPassword1Changed(text))} />
+      <NewPasswordField hintText="确认再次输入密码" onChanged={(text) => bloc.add(new ForgetPwdPassword2Changed(text))} />
       <SubmitButtonInput isChange={isChange} />
     </div>
   );
@@ -83,22 +55,12 @@ function CodeInput({ isChange }: { isChange: boolean }) {
   const bloc = useBloc(ForgetPwdBloc);
   const sentAt = useSendCodeStatus(bloc);
   return (
-    <div className={styles.codeRow}>
-      <div className={styles.grow}>
-        <UserTextfield
-          keyboardType="number"
-          autoComplete="one-time-code"
-          maxLength={SMS_CODE_LENGTH}
-          contentPadding={FIELD_PADDING}
-          hintText="请输入短信验证码"
-          onChanged={(text) => bloc.add(new ForgetPwdMsgcodeChanged(text))}
-          textStyle={FIELD_TEXT}
-        />
-      </div>
-      <div className={styles.codeButton}>
-        <VerifyCodeWidget sentAt={sentAt} onSendCode={() => bloc.add(isChange ? new SetPwdSendCode() : new ForgetPwdSendCode())} />
-      </div>
-    </div>
+    <SmsCodeRow
+      hintText="请输入短信验证码"
+      sentAt={sentAt}
+      onChanged={(text) => bloc.add(new ForgetPwdMsgcodeChanged(text))}
+      onSendCode={() => bloc.add(isChange ? new SetPwdSendCode() : new ForgetPwdSendCode())}
+    />
   );
 }
 
@@ -107,9 +69,9 @@ function SubmitButtonInput({ isChange }: { isChange: boolean }) {
   const enabled = useBlocSelector(bloc, (state) => state.submitStatus);
   const submit = () => bloc.add(new ForgetPwdSubmitted(isChange ? SUBMIT_CHANGE : SUBMIT_FORGOTTEN));
   return (
-    <div className={styles.submit}>
+    <div className={formStyles.submit}>
       <LoginThemeButtonWidget onPressed={enabled ? submit : undefined} gradientColors={GRADIENT} disabledColors={GRADIENT_DISABLED}>
-        <span className={styles.submitLabel}>确定</span>
+        <span className={formStyles.submitLabel}>确定</span>
       </LoginThemeButtonWidget>
     </div>
   );

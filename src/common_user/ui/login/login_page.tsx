@@ -7,27 +7,22 @@ import { FeedbackWidget } from '../../../common_widget/app_bar/feedback_widget';
 import { UserTextfield } from '../../widget/user_textfield';
 import { LoginBloc, SIGN_IN_BY_PASSWORD } from './bloc/login_bloc';
 import { LoginPasswordChanged, LoginSubmitted, LoginUsernameChanged } from './bloc/login_event';
-import { LoginProvider, useSignInListener } from './login_bloc_provider';
-import { LoginHeaderWidget, LoginTipsWidget } from './login_header_widget';
+import { FIELD_PADDING, FIELD_TEXT, MobileField } from '../common/account_fields';
+import formStyles from '../common/account_form.module.css';
+import { useSignInListener } from './login_bloc_provider';
+import { LoginTipsWidget } from './login_header_widget';
+import { LoginPageFrame } from './login_page_frame';
 import { LoginPrivacyServiceWidget } from './login_privacy_service_widget';
 import styles from './login.module.css';
-
-/** Digits of a mainland mobile number. */
-export const MOBILE_LENGTH = 11;
-const FIELD_PADDING = { horizontal: 15, vertical: 14 };
-const FIELD_TEXT = { fontSize: 'calc(16 * var(--du, 1px))' };
 
 /** Sign-in with the mobile number and the password. */
 export function LoginPage() {
   return (
-    <LoginProvider kind={SIGN_IN_BY_PASSWORD}>
-      <div className={styles.page}>
-        <LoginHeaderWidget />
-        <div className={styles.card}>
-          <LoginForm />
-        </div>
+    <LoginPageFrame kind={SIGN_IN_BY_PASSWORD}>
+      <div className={styles.card}>
+        <LoginForm />
       </div>
-    </LoginProvider>
+    </LoginPageFrame>
   );
 }
 
@@ -39,14 +34,7 @@ function LoginForm() {
   return (
     <>
       <div className={styles.field}>
-        <UserTextfield
-          keyboardType="phone"
-          contentPadding={FIELD_PADDING}
-          hintText="请输入账号"
-          maxLength={MOBILE_LENGTH}
-          onChanged={(text) => bloc.add(new LoginUsernameChanged(text))}
-          textStyle={FIELD_TEXT}
-        />
+        <MobileField hintText="请输入账号" onChanged={(text) => bloc.add(new LoginUsernameChanged(text))} />
       </div>
       <div className={styles.field}>
         <UserTextfield
@@ -61,13 +49,13 @@ function LoginForm() {
       </div>
       <LoginTipsWidget />
       <LoginPrivacyServiceWidget />
-      <div className={styles.submit}>
+      <div className={formStyles.submit}>
         <LoginThemeButtonWidget
           onPressed={enabled ? () => bloc.add(new LoginSubmitted(SIGN_IN_BY_PASSWORD)) : undefined}
           gradientColors={[c.base.primary, '#FD8959']}
           disabledColors={['rgba(238, 1, 2, 0.5)', 'rgba(253, 137, 89, 0.5)']}
         >
-          <span className={styles.submitLabel}>登录</span>
+          <span className={formStyles.submitLabel}>登录</span>
         </LoginThemeButtonWidget>
       </div>
       <FeedbackWidget className={styles.textLink} onTap={() => void Application.push(context, '/user/forgetPwd')}>

@@ -1,10 +1,10 @@
 import { BlocProvider, useBloc, useBlocSelector } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import { Application } from '../../../common_base/router/application';
-import { DefaultAppBar } from '../../../common_widget/app_bar/default_app_bar';
 import { VerifyCodeWidget } from '../../../common_widget/verify_code/verify_code_widget';
 import { UserServiceImpl } from '../../service/impl/user_service_impl';
 import { useSendCodeStatus, useSubmitStatus } from '../../widget/use_send_code_status';
+import { AccountPageFrame } from '../common/account_fields';
 import { SettingPwdBloc } from './bloc/setting_pwd_bloc';
 import {
   SettingPwdMsgcodeChanged,
@@ -21,10 +21,9 @@ export function SettingPwdPage() {
   const context = useBuildContext();
   return (
     <BlocProvider type={SettingPwdBloc} create={() => new SettingPwdBloc(context.read(UserServiceImpl))}>
-      <div className={styles.page}>
-        <DefaultAppBar title="修改密码" />
+      <AccountPageFrame title="修改密码">
         <SettingPwdForm />
-      </div>
+      </AccountPageFrame>
     </BlocProvider>
   );
 }
