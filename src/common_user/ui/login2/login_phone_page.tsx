@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useBuildContext, type BuildContext } from '../../../platform/router';
 import { BaseConstantUrl } from '../../../common_base/app/base_constant_url';
@@ -17,10 +17,12 @@ import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
 import { Toast } from '../../../common_widget/toast/toast';
 import { SMS_CODE_LENGTH } from '../../../common_widget/verify_code/code_input_widget';
 import { VerifyCodeWidget } from '../../../common_widget/verify_code/verify_code_widget';
-import { WebViewClientPage } from '../../../common_widget/webview/web_view_client_page';
 import { UserServiceImpl } from '../../service/impl/user_service_impl';
 import { DialogUser, type CaptchaSource, type CaptchaStatus } from '../../widget/dialog_user';
 import { UserTextfield } from '../../widget/user_textfield';
+import { AgreementLink, AgreementTick } from '../common/agreement_parts';
+import formStyles from '../common/account_form.module.css';
+import { MOBILE_LENGTH } from '../common/account_fields';
 import { Login2Bloc } from './bloc/login2_bloc';
 import { LoginGetImgCode, LoginKeyboardShow, LoginPasswordChanged, LoginSendCode, LoginSubmitted, LoginUsernameChanged } from './bloc/login2_event';
 import type { Login2State } from './bloc/login2_state';
@@ -58,9 +60,6 @@ export function reactToSignIn(context: BuildContext, state: Login2State): void {
       return;
   }
 }
-
-/** Digits of a mainland mobile number. */
-const MOBILE_LENGTH = 11;
 
 /** Where the form's picture check stands; one already sent with is used up and needs another. */
 function captchaStatus(state: Login2State, spent: CheckCodeImg | undefined): CaptchaStatus {
@@ -189,7 +188,7 @@ function LoginPhoneBody() {
           <div className={styles.phoneRow}>
             <span className={styles.prefix}>+86</span>
             <span className={styles.divider} />
-            <div className={styles.grow}>
+            <div className={formStyles.grow}>
               <UserTextfield
                 keyboardType="phone"
                 contentPadding={{ horizontal: 12, vertical: 14 }}
@@ -205,7 +204,7 @@ function LoginPhoneBody() {
             </div>
           </div>
           <div className={styles.codeRow}>
-            <div className={styles.grow}>
+            <div className={formStyles.grow}>
               <UserTextfield
                 keyboardType="number"
                 autoComplete="one-time-code"
@@ -221,10 +220,10 @@ function LoginPhoneBody() {
               <VerifyCodeWidget look="resend" sentAt={sentAt} onSendCode={sendCode} />
             </div>
           </div>
-          <AgreementRow context={context} agreed={agreed} onChanged={setAgreed} />
-          <div className={styles.submit}>
+          <AgreementRow agreed={agreed} onChanged={setAgreed} />
+          <div className={formStyles.submit}>
             <LoginThemeButtonWidget onPressed={state.submitStatus ? submit : undefined} gradientColors={THEME} disabledColors={THEME_DISABLED}>
-              <span className={styles.submitLabel}>立即登录</span>
+              <span className={formStyles.submitLabel}>立即登录</span>
             </LoginThemeButtonWidget>
           </div>
         </div>
@@ -234,45 +233,22 @@ function LoginPhoneBody() {
   );
 }
 
-function AgreementRow({ context, agreed, onChanged }: { context: BuildContext; agreed: boolean; onChanged: (agreed: boolean) => void }) {
-  const link = (title: string, url: string) => () => void WebViewClientPage.pushToWebView(context, title, url);
-  const onKey = (open: () => void) => (event: KeyboardEvent<HTMLSpanElement>) => {
-    if (event.key === 'Enter') open();
-  };
-  const agreement = link('用户协议', BaseConstantUrl.webUserServiceUrl);
-  const privacy = link('隐私政策', BaseConstantUrl.webPrivacyUrl);
+function AgreementRow({ agreed, onChanged }: { agreed: boolean; onChanged: (agreed: boolean) => void }) {
   return (
     <div className={styles.agreement}>
       <CustomCheckboxAnimation value={agreed} onChanged={onChanged} aria-label="同意用户协议和隐私政策">
-        {agreed ? <TickedIcon /> : <UntickedIcon />}
+        <AgreementTick ticked={agreed} />
       </CustomCheckboxAnimation>
       <span>
         我已阅读并同意
-        <span role="link" tabIndex={0} className={styles.link} onClick={agreement} onKeyDown={onKey(agreement)}>
+        <AgreementLink title="用户协议" url={BaseConstantUrl.webUserServiceUrl}>
           《用户协议》
-        </span>
+        </AgreementLink>
         和
-        <span role="link" tabIndex={0} className={styles.link} onClick={privacy} onKeyDown={onKey(privacy)}>
+        <AgreementLink title="隐私政策" url={BaseConstantUrl.webPrivacyUrl}>
           《隐私政策》
-        </span>
+        </AgreementLink>
       </span>
     </div>
-  );
-}
-
-function TickedIcon() {
-  return (
-    <svg className={styles.tick} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <circle cx="12" cy="12" r="11" fill="#EE0102" />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function UntickedIcon() {
-  return (
-    <svg className={styles.tick} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <circle cx="12" cy="12" r="10.5" fill="none" stroke="#BBBBBB" strokeWidth="1.5" />
-    </svg>
   );
 }
