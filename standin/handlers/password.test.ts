@@ -91,11 +91,13 @@ describe('registration and password sign-in', () => {
 
 describe('sending codes without a picture check', () => {
   it('sends one a minute to a number, and ten a day', async () => {
+    // A morning in China, so the ten sends fall within one day whenever the test runs.
+    const start = Date.UTC(2026, 5, 8, 1, 0);
+    vi.spyOn(Date, 'now').mockReturnValue(start);
     expect((await send(NEW_MOBILE, 4)).json.code).toBe(0);
     expect((await send(NEW_MOBILE, 3)).json).toEqual({ code: 1, msg: '短信发送过于频繁，请60秒后再试' });
     // Another number is not held back.
     expect((await send('13912345678', 4)).json.code).toBe(0);
-    const start = Date.now();
     for (let sent = 2; sent <= 10; sent += 1) {
       vi.spyOn(Date, 'now').mockReturnValue(start + (sent - 1) * UNCHECKED_SEND_INTERVAL_MS);
       expect((await send(NEW_MOBILE, 4)).json.code).toBe(0);
