@@ -5,10 +5,10 @@ import { assetUrl, ip } from '../../../../common_base/app/config/image/global_im
 import { AuthenticationRepository } from '../../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../../common_base/router/application';
 import { FirstLoadedEvent, LoadedEvent, RefreshEvent } from '../../../../common_base/ui/base/bloc/list_event';
-import { CustomInkButton } from '../../../../common_widget/button/custom_ink_button';
 import { CustomListRefresh } from '../../../../common_widget/refresh/custom_list_refresh';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { CollegeRankingRows } from '../home/view/college_ranking_rows';
 import { SchoolItemWidget as KeywordSchoolItemWidget, type SchoolItemWidgetProps } from '../home/view/school_item_widget';
 import { RankingHomeListBloc, type RankingHomeParam } from './bloc/ranking_home_list_bloc';
 import { SchoolItemWidget as FixedBadgeSchoolItemWidget } from './view/school_item_widget';
@@ -77,26 +77,12 @@ function RankingTabPage({ isNationwide, province, level, Row }: RankingTabPagePr
 }
 
 function RankingList({ param, Row }: { param: RankingHomeParam; Row: ComponentType<SchoolItemWidgetProps> }): ReactElement {
-  const context = useBuildContext();
   return (
     <div className={styles.list}>
       <CustomListRefresh
         type={RankingHomeListBloc}
         autoLoad={false}
-        itemBuilder={(colleges: readonly SchoolInfoRespBean[]) => (
-          <div className={styles.rows}>
-            {colleges.map((college, index) => (
-              <CustomInkButton
-                key={`${college.schoolCode ?? ''}-${index}`}
-                className={styles.rowButton}
-                showDivider
-                onTap={() => void Application.pushWithParam(context, '/school/college/collegeDetail', college)}
-              >
-                <Row index={index} bean={college} showRanking />
-              </CustomInkButton>
-            ))}
-          </div>
-        )}
+        itemBuilder={(colleges: readonly SchoolInfoRespBean[]) => <CollegeRankingRows colleges={colleges} Row={Row} />}
         onRefresh={(bloc) => bloc.add(new RefreshEvent(param))}
         onLoading={(bloc) => bloc.add(new LoadedEvent(param))}
       />

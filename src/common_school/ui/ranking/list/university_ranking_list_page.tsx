@@ -2,18 +2,16 @@ import { useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
-import { Application } from '../../../../common_base/router/application';
 import { FirstLoadedEvent, LoadedEvent, RefreshEvent } from '../../../../common_base/ui/base/bloc/list_event';
 import { StringUtil } from '../../../../common_base/utils/string_utils';
 import { DefaultAppBar } from '../../../../common_widget/app_bar/default_app_bar';
-import { CustomInkButton } from '../../../../common_widget/button/custom_ink_button';
 import { DefaultTextField } from '../../../../common_widget/input/default_text_field';
 import { TextEditingController } from '../../../../common_widget/input/text_editing_controller';
 import { CustomListRefresh } from '../../../../common_widget/refresh/custom_list_refresh';
 import { Toast } from '../../../../common_widget/toast/toast';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
-import { SchoolItemWidget } from '../home/view/school_item_widget';
+import { CollegeRankingRows } from '../home/view/college_ranking_rows';
 import { RankingHomeBloc } from './bloc/ranking_home_bloc';
 import { RankingDropdownTypeEvent, RankingSchoolNameEvent } from './bloc/ranking_home_event';
 import { RankingListBloc } from './bloc/ranking_list_bloc';
@@ -67,7 +65,6 @@ export function UniversityRankingListPage(props: UniversityRankingListPageProps)
 }
 
 function RankingListBody({ isNationwide, title }: UniversityRankingListPageProps): ReactElement {
-  const context = useBuildContext();
   const home = useBloc(RankingHomeBloc);
   const list = useBloc(RankingListBloc);
   // Made here, so both holders exist (and the first load has started) before anything is drawn.
@@ -142,20 +139,7 @@ function RankingListBody({ isNationwide, title }: UniversityRankingListPageProps
           <CustomListRefresh
             type={RankingListBloc}
             autoLoad={false}
-            itemBuilder={(colleges: readonly SchoolInfoRespBean[]) => (
-              <div className={styles.rows}>
-                {colleges.map((college, index) => (
-                  <CustomInkButton
-                    key={`${college.schoolCode ?? ''}-${index}`}
-                    className={styles.rowButton}
-                    showDivider
-                    onTap={() => void Application.pushWithParam(context, '/school/college/collegeDetail', college)}
-                  >
-                    <SchoolItemWidget index={index} bean={college} showRanking />
-                  </CustomInkButton>
-                ))}
-              </div>
-            )}
+            itemBuilder={(colleges: readonly SchoolInfoRespBean[]) => <CollegeRankingRows colleges={colleges} />}
             onRefresh={(bloc) => bloc.add(new RefreshEvent({ ...home.state.filterParam }))}
             onLoading={(bloc) => bloc.add(new LoadedEvent({ ...home.state.filterParam }))}
           />
