@@ -389,6 +389,88 @@ describe('admission chances', () => {
   });
 });
 
+describe('recommendation paging and filters', () => {
+  type Page = {
+    list: Array<Group & { majorInfo: { majorCode: string } | null; schoolInfo: { schoolCode: string; tagList: string[]; province: string } }>;
+    total: number;
+  };
+  const unitOf = (g: Page['list'][number]) => `${g.schoolInfo.schoolCode}-${g.majorGroupCode}-${g.majorInfo?.majorCode ?? ''}`;
+
+  /** Every page of a query, ten at a time, until a page comes back short. */
+  async function allPages(token: string, path: string, extra: Record<string, unknown> = {}) {
+    const units: string[] = [];
+    const rows: Page['list'] = [];
+    for (let pageNo = 1; pageNo < 100; pageNo += 1) {
+      const page = (await standin.call('POST', path, { token, body: recommendReq({ ...extra, pageNo }) })).json.data as Page;
+      rows.push(...page.list);
+      units.push(...page.list.map(unitOf));
+      if (page.list.length < 10) break;
+    }
+    return { units, rows };
+  }
+
+  it.each([
+    ['college', '/app-api/qv/smart-commend/school-first'],
+    ['major', '/app-api/qv/smart-commend/major-first'],
+  ])('pages each category by %s through exactly its count, in one order without repeats', async (_mode, path) => {
+    const token = standin.signIn(1);
+    const flags = (await standin.call('POST', `${path}/flag`, { token, body: recommendReq() })).json.data as Record<string, number>;
+    const all = await allPages(token, path);
+    expect(all.units.length).toBe(flags.allNum);
+    expect(new Set(all.units).size).toBe(all.units.length);
+    for (const [flag, key] of [
+      [2, 'sprintNum'],
+      [1, 'stableNum'],
+      [3, 'conservativeNum'],
+    ] as const) {
+      const one = await allPages(token, path, { commendFlag: flag });
+      expect(one.units.length, key).toBe(flags[key]);
+      // A category is the whole list narrowed, in the same order.
+      expect(one.units).toEqual(all.units.filter((_u, i) => all.rows[i].flag === flag));
+    }
+  });
+
+  it.each([
+    ['江苏', '物理,化学,生物', 615, '本科批'],
+    ['山东', '物理,化学,地理', 600, '本科批'],
+    ['新疆', '理科', 560, '本科一批'],
+    ['浙江', '物理,化学,技术', 620, '普通类一段'],
+    ['上海', '物理,化学,生物', 540, '本科批'],
+  ])('gives a %s profile at least five pages by college and by major', async (province, subjects, score, batch) => {
+    listBook(standin.ctx).create(9, { province, score, subjects, batch, gradeType: 1 }, 0);
+    const token = standin.signIn(9);
+    for (const path of ['/app-api/qv/smart-commend/school-first', '/app-api/qv/smart-commend/major-first']) {
+      const fifth = (await standin.call('POST', path, { token, body: recommendReq({ pageNo: 5 }) })).json.data as Page;
+      expect(fifth.list.length, path).toBe(10);
+    }
+  });
+
+  it('narrows to the tags sent as text, the provinces and the score window, counts alike', async () => {
+    const token = standin.signIn(1);
+    const path = '/app-api/qv/smart-commend/school-first';
+    for (const filter of [{ schoolTagList: ['985'] }, { schoolTagList: ['211'], schoolProvince: ['江苏'] }, { score: [590, 630] }]) {
+      const { rows } = await allPages(token, path, filter);
+      const flags = (await standin.call('POST', `${path}/flag`, { token, body: recommendReq(filter) })).json.data as Record<string, number[] | number>;
+      expect(rows.length, JSON.stringify(filter)).toBeGreaterThan(0);
+      expect(rows.length).toBe(flags.allNum);
+      if ('schoolTagList' in filter) expect(rows.every((g) => g.schoolInfo.tagList.includes(filter.schoolTagList?.[0] ?? ''))).toBe(true);
+      if ('schoolProvince' in filter) expect(rows.every((g) => g.schoolInfo.province === '江苏')).toBe(true);
+      if ('score' in filter) expect(flags.enrollmentScoreRange).toEqual([590, 630]);
+    }
+  });
+
+  it("takes a batch named in the request for the profile's own", async () => {
+    const token = standin.signIn(5);
+    const wide = { seatNum: [1, 200_000] };
+    const second = await allPages(token, '/app-api/qv/smart-commend/school-first', { ...wide, enrollmentBatch: '本科二批' });
+    expect(second.rows.length).toBeGreaterThan(0);
+    expect(second.rows.every((g) => g.enrollmentBatch === '本科二批')).toBe(true);
+    const own = await allPages(token, '/app-api/qv/smart-commend/school-first', wide);
+    expect(own.rows.length).toBeGreaterThan(0);
+    expect(own.rows.every((g) => g.enrollmentBatch === '本科一批')).toBe(true);
+  });
+});
+
 describe('college detail data', () => {
   it('builds each filter tree as province, year, subject type and batch', async () => {
     const names = (nodes: Array<{ name: string; children: unknown[] | null }>): unknown[] =>

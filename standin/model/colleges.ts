@@ -1,6 +1,6 @@
 /** College records and the filters of the college lists. */
 import type { StandinContext } from '../core/context';
-import { COLLEGES, TAG_VALUES, TAG_WORDS, rankingOf, type CollegeSeed, type TagKey } from '../seed/colleges';
+import { COLLEGES, TAG_FLAG_NAMES, TAG_WORDS, rankingOf, tagNamed, type CollegeSeed, type TagKey } from '../seed/colleges';
 import { SCHOOL_CLASSES, SCHOOL_LEVELS, SCHOOL_SUBJECTS, SCHOOL_TYPES, labelOf } from '../seed/dictionaries';
 import { PAST_YEARS, groupsOf, type MajorGroup } from '../seed/enrolment';
 import { intBetween } from '../seed/hash';
@@ -146,8 +146,6 @@ export function lowestGroup(c: CollegeSeed, profile: Profile): MajorGroup | unde
 
 export const LATEST_YEAR = PAST_YEARS[0];
 
-const TAG_BY_VALUE = new Map(Object.entries(TAG_VALUES).map(([k, v]) => [v, k as TagKey]));
-
 /** The dictionary filters of the college lists; an empty or absent list filters nothing. */
 export function matchesFilters(c: CollegeSeed, p: Params): boolean {
   const provinces = p.strs('provinceList');
@@ -159,7 +157,7 @@ export function matchesFilters(c: CollegeSeed, p: Params): boolean {
   const classes = p.ints('schoolClassList');
   if (classes?.length && !classes.includes(c.cls)) return false;
   const tags = p.strs('schoolTagList');
-  if (tags?.length && !tags.some((t) => c.tags.includes(TAG_BY_VALUE.get(t) as TagKey))) return false;
+  if (tags?.length && !tags.some((t) => c.tags.includes(tagNamed(t) as TagKey))) return false;
   const name = p.str('schoolName')?.trim();
   if (name && !c.name.includes(name)) return false;
   const level = p.int('level');
@@ -168,7 +166,7 @@ export function matchesFilters(c: CollegeSeed, p: Params): boolean {
   if (type !== undefined && c.type !== type) return false;
   const code = p.str('schoolCode');
   if (code && c.code !== code) return false;
-  for (const [value, tag] of TAG_BY_VALUE) if (p.bool(value) === true && !c.tags.includes(tag)) return false;
+  for (const [flag, tag] of TAG_FLAG_NAMES) if (p.bool(flag) === true && !c.tags.includes(tag)) return false;
   return true;
 }
 

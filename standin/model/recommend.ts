@@ -3,9 +3,10 @@
  * chance from the past lowest ranks, narrowed by a rank or score window and the college filters.
  */
 import type { StandinContext } from '../core/context';
-import { COLLEGES, TAG_VALUES, findCollege, type CollegeSeed, type TagKey } from '../seed/colleges';
+import { COLLEGES, findCollege, tagNamed, type CollegeSeed, type TagKey } from '../seed/colleges';
 import { PLAN_YEAR, type GroupMajor, type MajorGroup, type YearResult } from '../seed/enrolment';
 import { atOrAbove, candidatesOf, rankTable, scoreAtRank } from '../seed/rank_tables';
+import { batchesOf } from '../seed/provinces';
 import { averageRank, chanceFor, flagFor, FLAG_DIFFICULT, FLAG_EASY, FLAG_SAFE, FLAG_SPRINT, FLAG_STABLE } from './chance';
 import { openGroups, schoolInfo, type Viewer } from './colleges';
 import { windowOf, type Params } from '../wire/params';
@@ -42,8 +43,6 @@ export function majorCandidates(profile: Profile, colleges: CollegeSeed[] = COLL
   return colleges.flatMap((c) => openGroups(c, profile).flatMap((g) => g.majors.map((m) => candidate(profile, g, m.history, m))));
 }
 
-const TAG_BY_VALUE = new Map(Object.entries(TAG_VALUES).map(([k, v]) => [v, k as TagKey]));
-
 /** The college filters and searches of a recommendation query. */
 function collegesFor(p: Params, mode: 'school' | 'major'): CollegeSeed[] {
   const provinces = p.strs('schoolProvince');
@@ -60,7 +59,7 @@ function collegesFor(p: Params, mode: 'school' | 'major'): CollegeSeed[] {
       (!levels?.length || levels.includes(c.level)) &&
       (!types?.length || types.includes(c.type)) &&
       (!classes?.length || classes.includes(c.cls)) &&
-      (!tags?.length || tags.some((t) => c.tags.includes(TAG_BY_VALUE.get(t) as TagKey))) &&
+      (!tags?.length || tags.some((t) => c.tags.includes(tagNamed(t) as TagKey))) &&
       (!codes?.length || codes.includes(c.code)) &&
       (!name || c.name.includes(name)) &&
       (!code || c.code === code),
@@ -103,7 +102,7 @@ export function windowsFor(profile: Profile, p: Params): Windows {
     const seat = span(Math.max(1, atOrAbove(table, scoreWindow[1])), Math.max(1, atOrAbove(table, scoreWindow[0])));
     return { limitSeat, limitScore, seat, score: scoreWindow, by: 'score' };
   }
-  const seat = span(Math.max(limitSeat[0], Math.round(r * 0.75)), Math.min(limitSeat[1], Math.round(r * 2.2)));
+  const seat = span(Math.max(limitSeat[0], Math.round(r * 0.6)), Math.min(limitSeat[1], Math.round(r * 2.6)));
   return { limitSeat, limitScore, seat, score: scoreOf(seat), by: 'seat' };
 }
 
@@ -128,8 +127,15 @@ export interface Recommendation {
   items: Candidate[];
 }
 
+/** A batch named in the request stands for the profile's own, when the province has it. */
+function withBatch(profile: Profile, p: Params): Profile {
+  const name = p.str('enrollmentBatch')?.trim();
+  const batch = name ? batchesOf(profile.province).find((b) => b.name === name) : undefined;
+  return batch ? { ...profile, batch, gradeType: batch.gradeType } : profile;
+}
+
 export function recommend(base: Profile, p: Params, mode: 'school' | 'major'): Recommendation {
-  const profile = withOverrides(base, p);
+  const profile = withBatch(withOverrides(base, p), p);
   const colleges = collegesFor(p, mode);
   const all = mode === 'school' ? groupCandidates(profile, colleges) : majorCandidates(profile, colleges).filter((c) => c.major && majorMatches(p, c.major));
   const windows = windowsFor(profile, p);
@@ -137,7 +143,13 @@ export function recommend(base: Profile, p: Params, mode: 'school' | 'major'): R
     .filter((c) =>
       windows.by === 'seat' ? c.avgRank >= windows.seat[0] && c.avgRank <= windows.seat[1] : c.score >= windows.score[0] && c.score <= windows.score[1],
     )
-    .sort((a, b) => a.avgRank - b.avgRank || a.group.college.id - b.group.college.id || a.group.code.localeCompare(b.group.code));
+    .sort(
+      (a, b) =>
+        a.avgRank - b.avgRank ||
+        a.group.college.id - b.group.college.id ||
+        a.group.code.localeCompare(b.group.code) ||
+        (a.major?.major.code ?? '').localeCompare(b.major?.major.code ?? ''),
+    );
   const flag = p.int('commendFlag');
   const items = flag === undefined || flag < 0 ? inWindow : inWindow.filter((c) => c.flag === flag);
   return { profile, windows, inWindow, items };

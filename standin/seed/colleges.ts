@@ -433,6 +433,19 @@ export const TAG_WORDS: Record<TagKey, string> = {
 
 /** The tag dictionary value ("sorvel_school_tag") of each tag. */
 export const TAG_VALUES: Record<TagKey, string> = {
+  '985': '985',
+  '211': '211',
+  df: 'tagDoubleFirst',
+  qj: 'tagQj',
+  moe: 'tagMoe',
+  cmac: 'tagCmac',
+  pg: 'tagPostgraduate',
+  hnd: 'tagHnd',
+  dhp: 'tagDhp',
+};
+
+/** Flag names of the college records ("tag985", "tagMoe", …), also taken for a tag in filters. */
+const TAG_FLAGS: Record<TagKey, string> = {
   '985': 'tag985',
   '211': 'tag211',
   df: 'tagDoubleFirst',
@@ -443,3 +456,19 @@ export const TAG_VALUES: Record<TagKey, string> = {
   hnd: 'tagHnd',
   dhp: 'tagDhp',
 };
+
+const TAG_NAMES = new Map<string, TagKey>(
+  (Object.keys(TAG_VALUES) as TagKey[]).flatMap((key) => [
+    [TAG_VALUES[key], key],
+    [TAG_FLAGS[key], key],
+    [TAG_WORDS[key], key],
+  ]),
+);
+
+/** The tag a filter names: by its dictionary value, its record flag or its label. */
+export function tagNamed(value: string): TagKey | undefined {
+  return TAG_NAMES.get(value.trim());
+}
+
+/** The record flag name of each tag, for filters sent as truth values. */
+export const TAG_FLAG_NAMES: ReadonlyArray<[flag: string, tag: TagKey]> = (Object.keys(TAG_FLAGS) as TagKey[]).map((key) => [TAG_FLAGS[key], key]);

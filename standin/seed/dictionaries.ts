@@ -44,8 +44,8 @@ export const SCHOOL_CLASSES: Pairs = [
 
 /** College features; a value names the college's flag it stands for. */
 export const SCHOOL_TAGS: Pairs = [
-  ['tag985', '985'],
-  ['tag211', '211'],
+  ['985', '985'],
+  ['211', '211'],
   ['tagDoubleFirst', '双一流'],
   ['tagQj', '强基计划'],
   ['tagMoe', '教育部直属'],

@@ -115,6 +115,16 @@ function buckets(college: CollegeSeed, province: Province): Bucket[] {
   }
 }
 
+/** Most majors a group holds: a bucket of more is split, the most sought-after majors first. */
+const GROUP_SIZE = 2;
+
+function split(bucket: Bucket): Bucket[] {
+  const majors = [...bucket.majors].sort((a, b) => b.hotness - a.hotness || a.code.localeCompare(b.code));
+  const parts: Bucket[] = [];
+  for (let i = 0; i < majors.length; i += GROUP_SIZE) parts.push({ ...bucket, majors: majors.slice(i, i + GROUP_SIZE) });
+  return parts;
+}
+
 /** Share of a track that a college of this strength reaches (undergraduate), by anchor points. */
 const ANCHORS: Array<[strength: number, share: number]> = [
   [0, 0.41],
@@ -150,7 +160,7 @@ function buildGroups(college: CollegeSeed, province: Province): MajorGroup[] {
   const upper = batches.indexOf(batch) > 0 && !(province.model === '5' && batch.gradeType === 2) ? batches[batches.indexOf(batch) - 1].lineShare : 0;
   const lineShare = province.model === '5' && batch.gradeType === 2 ? 0.85 : batch.lineShare;
   const share = college.level === 1 ? baseShare(college) * (home ? 1.8 : 1) * province.access : baseShare(college);
-  const filled = buckets(college, province).filter((b) => b.majors.length > 0);
+  const filled = buckets(college, province).flatMap(split);
   return filled.map((bucket, index) => {
     const code = String(index + 1).padStart(2, '0');
     const key = [college.code, province.name, code];

@@ -96,7 +96,8 @@ describe('CustomDropdownWidget', () => {
     expect(DropdownConvertUtil.toMap(reports.层次.at(-1))).toEqual({
       sorvel_school_level: [1],
       sorvel_school_type: [1],
-      sorvel_school_tag: ['tag985', 'tag211'],
+      // The tag values "985" and "211" read as whole numbers: callers that need texts convert them.
+      sorvel_school_tag: [985, 211],
     });
 
     // Taking every choice back reports the units with empty lists and clears the highlight.
