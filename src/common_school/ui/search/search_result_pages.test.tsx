@@ -56,13 +56,16 @@ describe('SearchAllResultPage', () => {
     expect([college.schoolCode, college.schoolName, college.province, typeof college.id]).toEqual(['10284', '南京大学', undefined, 'number']);
   });
 
-  it('shows both sections empty when the combined search fails, with no message', async () => {
+  it('tells a failed combined search, never as no match, and 重新加载 searches again', async () => {
     const toast = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined);
     standin.state.addFailure(COMBINED, { kind: 'http500', times: 1 });
-    await renderScreen(() => <SearchAllResultPage keyword="南京" />);
-    await screen.findByText('未搜索到相关学校，请重新输入');
-    expect(screen.getByText('未搜索到相关专业，请重新输入')).toBeTruthy();
+    const { user } = await renderScreen(() => <SearchAllResultPage keyword="南京" />);
+    await screen.findByText('服务器返回了无效的数据');
+    expect(screen.queryByText('未搜索到相关学校，请重新输入')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(document.querySelectorAll('[data-result-section="院校"] [data-result-item]').length).toBeGreaterThan(0));
+    expect(screen.queryByText('服务器返回了无效的数据')).toBeNull();
     toast.mockRestore();
   });
 });

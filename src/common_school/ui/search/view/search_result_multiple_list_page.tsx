@@ -43,8 +43,19 @@ export function SearchResultMultipleListPage({ keyword }: { keyword: string }): 
 
 function MultipleBody({ keyword }: { keyword: string }): ReactElement | null {
   const context = useBuildContext();
-  const state = useBlocState(useBloc(SearchResultBloc));
+  const bloc = useBloc(SearchResultBloc);
+  const state = useBlocState(bloc);
   if (state instanceof SearchResultInitial) return null;
+  if (state.msg !== undefined) {
+    return (
+      <div className={styles.failed} data-search-failed="">
+        <p className={styles.failedText}>{state.msg || '加载失败'}</p>
+        <button type="button" className={styles.retry} onClick={() => bloc.add(new SearchSchoolAndMajorEvent(keyword))}>
+          重新加载
+        </button>
+      </div>
+    );
+  }
   const schools = state.result.schoolList.slice(0, SECTION_ROWS);
   const majors = state.result.majorList.slice(0, SECTION_ROWS);
   return (
