@@ -12,6 +12,7 @@ import { pictureHandlers } from './pictures';
 import { recommendHandlers } from './recommend';
 import { schoolInfoHandlers } from './school_info';
 import { schoolScoreHandlers } from './school_scores';
+import { userServiceHandlers } from './user_services';
 import { voluntHandlers } from './volunt';
 import { voluntOrderHandlers } from './volunt_order';
 
@@ -32,4 +33,5 @@ export const handlerModules: HandlerModule[] = [
   memberHandlers,
   passwordHandlers,
   voluntOrderHandlers,
+  userServiceHandlers,
 ];

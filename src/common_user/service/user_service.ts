@@ -4,7 +4,14 @@ import type { Token } from '../../common_base/bean/token';
 import type { UserAspirationScore } from '../../common_base/bean/user_aspiration_bean';
 import type { User } from '../../common_base/bean/user_bean';
 import type { UserScore } from '../../common_base/bean/user_score_bean';
+import type { ComplaintBean } from '../bean/complaint_bean';
+import type { FAQBean } from '../bean/faq_bean';
 import type { MsgType } from '../bean/msg_type';
+import type { UserScoreBean } from '../bean/user_score_bean';
+import type { VipOrderBean } from '../bean/vip_order_bean';
+import type { ComplaintReq } from '../data/req/complaint_req';
+import type { UserScoreCreatReq } from '../data/req/user_score_creat_req';
+import type { VipOrderBookReq } from '../data/req/vip_order_book_req';
 import type { UpdataUserInfoReq } from '../data/req/updata_user_info_req';
 import type { UpdateScoreReq } from '../../common_base/data/req/update_score_req';
 
@@ -47,4 +54,19 @@ export interface UserService {
   /** The profile of the list in use; none without one. */
   getCurrentAspiration(): Promise<UserScore | undefined>;
   fetchUserRankingByScore(query: UpdateScoreReq): Promise<ScoreRankingBean | undefined>;
+
+  /** Sends feedback (its photos already uploaded). */
+  fetchCommitFetchFeedback(request: ComplaintReq): Promise<boolean>;
+  /** A page of ten of the user's feedback; the size argument is not used. */
+  fetchFeedbackList(page: number, size: number): Promise<ComplaintBean[]>;
+  fetchFeedbackDetail(id: number): Promise<ComplaintBean>;
+  /** A page of ten questions of the FAQ type; the size argument is not used. */
+  getfaq(page: number, size: number, type: number): Promise<FAQBean[]>;
+  /** A page of ten app ratings; the size argument is not used. */
+  fetchUserScoreList(page: number, size: number): Promise<UserScoreBean[]>;
+  fetchUserScoreCreat(request: UserScoreCreatReq): Promise<boolean>;
+  /** A page of ten of the user's service orders; the size argument is not used. */
+  getVipOrderListData(page: number, size: number): Promise<VipOrderBean[]>;
+  /** The booking's id; none when the service answers without one. */
+  vipOrderBooking(request: VipOrderBookReq): Promise<number | undefined>;
 }

@@ -108,4 +108,38 @@ export class UserRepository {
   fetchRankingByScore(query: QueryMap): Promise<JsonMap | undefined> {
     return BaseNetManager.get('/app-api/qv/score-part/get-seat-by-score', { queryParameters: query, expect: Expects.orNone(Expects.map) });
   }
+
+  // Feedback, FAQ, app ratings and service orders.
+
+  fetchCommitFetchFeedback(body: BodyMap): Promise<boolean> {
+    return BaseNetManager.postBoolean('/app-api/member/feedback/create', body);
+  }
+
+  fetchFeedbackList(query: QueryMap): Promise<JsonMap> {
+    return BaseNetManager.get('/app-api/member/feedback/page', { queryParameters: query, expect: Expects.map });
+  }
+
+  fetchFeedbackDetail(id: number): Promise<JsonMap> {
+    return BaseNetManager.get('/app-api/member/feedback/get', { queryParameters: { id }, expect: Expects.map });
+  }
+
+  getfaq(pageNo: number, pageSize: number, type: number): Promise<JsonMap> {
+    return BaseNetManager.get('/app-api/member/faq/page', { queryParameters: { pageNo, pageSize, type }, expect: Expects.map });
+  }
+
+  fetchUserScoreList(query: QueryMap): Promise<JsonMap> {
+    return BaseNetManager.get('/app-api/operation/user-evaluate/page', { queryParameters: query, expect: Expects.map });
+  }
+
+  fetchUserScoreCreat(body: BodyMap): Promise<boolean> {
+    return BaseNetManager.postBoolean('/app-api/operation/user-evaluate/create', body);
+  }
+
+  getVipOrderListPage(pageNo: number, pageSize: number): Promise<JsonMap> {
+    return BaseNetManager.get('/app-api/member/vip-order/page', { queryParameters: { pageNo, pageSize }, expect: Expects.map });
+  }
+
+  vipOrderBooking(body: BodyMap): Promise<number | undefined> {
+    return BaseNetManager.post('/app-api/member/vip-order/booking', { data: body, expect: Expects.orNone(Expects.int) });
+  }
 }

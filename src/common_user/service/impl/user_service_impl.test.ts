@@ -12,6 +12,10 @@ import { UpdataUserInfoReq } from '../../data/req/updata_user_info_req';
 import { UpdateScoreReq } from '../../../common_base/data/req/update_score_req';
 import { UserRepository } from '../../data/repository/user_repository';
 import { UserServiceImpl } from './user_service_impl';
+import { ComplaintBean } from '../../bean/complaint_bean';
+import { ComplaintReq } from '../../data/req/complaint_req';
+import { UserScoreCreatReq } from '../../data/req/user_score_creat_req';
+import { VipOrderBookReq } from '../../data/req/vip_order_book_req';
 
 const BASE = 'http://localhost:3000/';
 const standin = createStandin(BASE);
@@ -282,5 +286,126 @@ describe('application lists and score-to-rank', () => {
     await expect(service().getAspirationListData(1, 50)).rejects.toThrow('list');
     answerAll('7');
     await expect(service().createAspirationData(new UserAspirationScore())).rejects.toThrow('数据格式错误');
+  });
+});
+
+describe('feedback, FAQ, ratings and service orders', () => {
+  const page = (list: unknown[]) => ({ list, total: list.length });
+  const feedback = { id: 1, userId: 1, complaintType: 3, images: '', status: 1, createTime: 1, content: '建议', replayContent: '谢谢' };
+  const rating = { id: 1, level: 5, createTime: 1, updateTime: 1, phoneNum: '137****7000', nickname: '齐鲁考生' };
+
+  it.each([
+    [
+      'feedback',
+      (s: UserServiceImpl) => s.fetchCommitFetchFeedback(new ComplaintReq({ type: 1, content: '闪退' })),
+      'POST',
+      '/app-api/member/feedback/create',
+      { body: { type: 1, content: '闪退', images: [], appId: 1 } },
+    ],
+    [
+      'the feedback list, ten a page with nine bare keys',
+      (s: UserServiceImpl) => s.fetchFeedbackList(2, 50),
+      'GET',
+      '/app-api/member/feedback/page',
+      {
+        query: {
+          pageNo: '2',
+          pageSize: '10',
+          ...Object.fromEntries(
+            ['tenantId', 'serviceType', 'userPhone', 'complaintType', 'replayUserName', 'replayContent', 'replayTime', 'status', 'createTime'].map((k) => [
+              k,
+              '',
+            ]),
+          ),
+          appId: '1',
+        },
+      },
+    ],
+    ['one feedback', (s: UserServiceImpl) => s.fetchFeedbackDetail(7), 'GET', '/app-api/member/feedback/get', { query: { id: '7', appId: '1' } }],
+    [
+      'the FAQ of the second tab',
+      (s: UserServiceImpl) => s.getfaq(1, 20, 2),
+      'GET',
+      '/app-api/member/faq/page',
+      { query: { pageNo: '1', pageSize: '10', type: '2', appId: '1' } },
+    ],
+    [
+      'ratings',
+      (s: UserServiceImpl) => s.fetchUserScoreList(3, 20),
+      'GET',
+      '/app-api/operation/user-evaluate/page',
+      { query: { pageNo: '3', pageSize: '10', appId: '1' } },
+    ],
+    [
+      'a rating, its terminal always null',
+      (s: UserServiceImpl) => s.fetchUserScoreCreat(new UserScoreCreatReq({ nickname: '小马', level: 4, phoneNum: '13800138000', content: '好用' })),
+      'POST',
+      '/app-api/operation/user-evaluate/create',
+      { body: { nickname: '小马', level: 4, phoneNum: '13800138000', content: '好用', terminal: null, appId: 1 } },
+    ],
+    [
+      'service orders',
+      (s: UserServiceImpl) => s.getVipOrderListData(1, 50),
+      'GET',
+      '/app-api/member/vip-order/page',
+      { query: { pageNo: '1', pageSize: '10', appId: '1' } },
+    ],
+  ])('%s: one request with every key', async (_name, call, method, path, sent) => {
+    answerAll(method === 'GET' ? page([]) : true);
+    await call(service()).catch(() => undefined);
+    expect(seen.at(-1)).toMatchObject({ method, path, ...sent });
+    if ('body' in sent) expect(Object.keys(seen.at(-1)!.body as object)).toEqual(Object.keys(sent.body));
+    else expect(Object.keys(seen.at(-1)!.query)).toEqual(Object.keys(sent.query));
+  });
+
+  it.each([
+    ['a feedback whose images is null', (s: UserServiceImpl) => s.fetchFeedbackList(1, 10), page([{ ...feedback, images: null }]), 'list[0].images'],
+    ['a rating without phoneNum', (s: UserServiceImpl) => s.fetchUserScoreList(1, 10), page([rating, { ...rating, phoneNum: undefined }]), 'list[1].phoneNum'],
+    ['an order without userId', (s: UserServiceImpl) => s.getVipOrderListData(1, 10), page([{ id: 1, vipConfigId: 2 }]), 'list[0].userId'],
+    ['a page without total', (s: UserServiceImpl) => s.getfaq(1, 10, 1), { list: [] }, 'total'],
+  ])('fails the whole answer for %s', async (_name, call, data, path) => {
+    answerAll(data);
+    await expect(call(service())).rejects.toThrow(path);
+  });
+
+  it('reads the booking id, and none for an answer without data', async () => {
+    const request = new VipOrderBookReq({ id: 1, province: '江苏', score: 612, seatNum: 9000, subjects: '物理', bookingDate: '2026-07-01', bookingTime: '1' });
+    answerAll(5);
+    expect(await service().vipOrderBooking(request)).toBe(5);
+    expect(Object.keys(seen.at(-1)!.body as object)).toEqual(['id', 'province', 'score', 'seatNum', 'subjects', 'bookingDate', 'bookingTime', 'appId']);
+    answerAll(undefined);
+    expect(await service().vipOrderBooking(request)).toBeUndefined();
+  });
+
+  it("reads the demo member's seeded records from the stand-in and adds to them", async () => {
+    await signIn(1);
+    const s = service();
+    const [replied] = await s.fetchFeedbackList(1, 10);
+    expect(replied).toBeInstanceOf(ComplaintBean);
+    expect(replied).toMatchObject({ status: 1, replayContent: expect.stringContaining('感谢') });
+    expect(await s.fetchCommitFetchFeedback(new ComplaintReq({ type: 1, content: '导出失败', images: ['https://x/1.png'] }))).toBe(true);
+    const [newest] = await s.fetchFeedbackList(1, 10);
+    expect(newest).toMatchObject({ complaintType: 1, content: '导出失败', images: 'https://x/1.png', status: 0 });
+    expect((await s.getfaq(1, 10, 2)).every((q) => q.type === 2)).toBe(true);
+
+    expect(await s.fetchUserScoreCreat(new UserScoreCreatReq({ nickname: '小马同学', level: 5, phoneNum: '13800138000', content: '好用' }))).toBe(true);
+    expect((await s.fetchUserScoreList(1, 10))[0]).toMatchObject({ level: 5, content: '好用' });
+    // Numbers of the raters never travel in the clear.
+    const raw = (await (await fetch(url('app-api/operation/user-evaluate/page?appId=1'))).json()) as { data: { list: Array<{ phoneNum: string }> } };
+    expect(raw.data.list.map((r) => r.phoneNum)).toEqual(['138****8000', '136****6000', '137****7000']);
+
+    const [order] = await s.getVipOrderListData(1, 10);
+    expect(order).toMatchObject({ id: 1, userId: 1, vipConfigTitle: expect.any(String), amount: 39900 });
+    const booking = new VipOrderBookReq({
+      id: order.id,
+      province: '江苏',
+      score: 612,
+      seatNum: 9000,
+      subjects: '物理,化学,生物',
+      bookingDate: '2026-07-01',
+      bookingTime: '1',
+    });
+    expect(await s.vipOrderBooking(booking)).toEqual(expect.any(Number));
+    await expect(s.vipOrderBooking(booking)).rejects.toThrow('该订单已预约');
   });
 });

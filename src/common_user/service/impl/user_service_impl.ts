@@ -7,7 +7,16 @@ import { userOfAnswer, type User } from '../../../common_base/bean/user_bean';
 import { UserScore } from '../../../common_base/bean/user_score_bean';
 import { ExamScoreService } from '../../../common_base/service/exam_score_service';
 import type { QueryMap } from '../../../common_base/data/net/query_serializer';
+import { ComplaintBean } from '../../bean/complaint_bean';
+import { FAQBean } from '../../bean/faq_bean';
 import { sceneOf, type MsgType } from '../../bean/msg_type';
+import { UserScoreBean } from '../../bean/user_score_bean';
+import { VipOrderBean } from '../../bean/vip_order_bean';
+import type { ComplaintReq } from '../../data/req/complaint_req';
+import { ReportListReq } from '../../data/req/report_list_req';
+import type { UserScoreCreatReq } from '../../data/req/user_score_creat_req';
+import { UserScoreListReq } from '../../data/req/user_score_list_req';
+import type { VipOrderBookReq } from '../../data/req/vip_order_book_req';
 import { ChangePasswordReq } from '../../data/req/change_password_req';
 import { ChangePhoneReq } from '../../data/req/change_phone_req';
 import { CompleteInfoReq } from '../../data/req/complete_info_req';
@@ -20,6 +29,8 @@ import { UserRepository } from '../../data/repository/user_repository';
 import type { UserService } from '../user_service';
 
 const LIST_PAGE = { pageNo: 1, pageSize: 50 };
+/** The user-service lists are asked for ten at a time, whatever size the caller names. */
+const SERVICE_PAGE_SIZE = 10;
 
 /** Turns the member service's raw data into records; keeps no state besides its repository. */
 export class UserServiceImpl extends ExamScoreService implements UserService {
@@ -121,4 +132,43 @@ export class UserServiceImpl extends ExamScoreService implements UserService {
     const data = await this.repository.fetchRankingByScore(query.toJson() as QueryMap);
     return data === undefined ? undefined : ScoreRankingBean.fromJson(data);
   }
+
+  fetchCommitFetchFeedback(request: ComplaintReq): Promise<boolean> {
+    return this.repository.fetchCommitFetchFeedback(request.toJson());
+  }
+
+  async fetchFeedbackList(page: number, _size: number): Promise<ComplaintBean[]> {
+    const query = new ReportListReq({ pageNo: page, pageSize: SERVICE_PAGE_SIZE }).toJson() as QueryMap;
+    return pageOf(await this.repository.fetchFeedbackList(query), (item, path) => ComplaintBean.decodeAt(item, path));
+  }
+
+  async fetchFeedbackDetail(id: number): Promise<ComplaintBean> {
+    return ComplaintBean.fromJson(await this.repository.fetchFeedbackDetail(id));
+  }
+
+  async getfaq(page: number, _size: number, type: number): Promise<FAQBean[]> {
+    return pageOf(await this.repository.getfaq(page, SERVICE_PAGE_SIZE, type), (item, path) => FAQBean.decodeAt(item, path));
+  }
+
+  async fetchUserScoreList(page: number, _size: number): Promise<UserScoreBean[]> {
+    const query = new UserScoreListReq({ pageNo: page, pageSize: SERVICE_PAGE_SIZE }).toJson() as QueryMap;
+    return pageOf(await this.repository.fetchUserScoreList(query), (item, path) => UserScoreBean.decodeAt(item, path));
+  }
+
+  fetchUserScoreCreat(request: UserScoreCreatReq): Promise<boolean> {
+    return this.repository.fetchUserScoreCreat(request.toJson());
+  }
+
+  async getVipOrderListData(page: number, _size: number): Promise<VipOrderBean[]> {
+    return pageOf(await this.repository.getVipOrderListPage(page, SERVICE_PAGE_SIZE), (item, path) => VipOrderBean.decodeAt(item, path));
+  }
+
+  vipOrderBooking(request: VipOrderBookReq): Promise<number | undefined> {
+    return this.repository.vipOrderBooking(request.toJson());
+  }
+}
+
+/** The page's "list" decoded item by item (a decoding failure names the item). */
+function pageOf<T>(data: unknown, decode: (item: unknown, path: string) => T): T[] {
+  return BaseListDynamicResp.fromJson(data).list.map((item, index) => decode(item, `list[${index}]`));
 }
