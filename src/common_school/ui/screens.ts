@@ -9,3 +9,4 @@ export { SearchPage } from './search/search_page';
 export { SearchAllResultPage } from './search/search_all_result_page';
 export { SearchSchoolResultPage } from './search/search_school_result_page';
 export { SearchMajorResultPage } from './search/search_major_result_page';
+export { AspirationSchoolSearchPage } from './aspiration/aspiration_school_search/aspiration_school_search_page';
