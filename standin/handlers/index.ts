@@ -3,6 +3,7 @@ import { advertHandlers } from './adverts';
 import { authHandlers } from './auth';
 import { baseHandlers } from './base';
 import { homeHandlers } from './home';
+import { listFillHandlers } from './list_fill';
 import { majorInfoHandlers } from './major_info';
 import { markHandlers } from './marks';
 import { memberHandlers } from './member';
@@ -14,6 +15,7 @@ import { schoolInfoHandlers } from './school_info';
 import { schoolScoreHandlers } from './school_scores';
 import { userServiceHandlers } from './user_services';
 import { voluntHandlers } from './volunt';
+import { voluntExportHandlers } from './volunt_export';
 import { voluntOrderHandlers } from './volunt_order';
 
 /** Every endpoint module of the stand-in, in the order their handlers are tried. */
@@ -30,6 +32,8 @@ export const handlerModules: HandlerModule[] = [
   recommendHandlers,
   markHandlers,
   voluntHandlers,
+  voluntExportHandlers,
+  listFillHandlers,
   memberHandlers,
   passwordHandlers,
   voluntOrderHandlers,
