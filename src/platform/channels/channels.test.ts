@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MethodChannel, MissingPluginException, PlatformException, registerWebChannelHandler, webDownloadHost, webLocationServiceHost } from './index';
+import { MethodChannel, MissingPluginException, registerWebChannelHandler, webDownloadHost, webLocationServiceHost } from './index';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -51,15 +51,37 @@ describe('web download host', () => {
   it('fetches with the headers and saves the blob through a download anchor', async () => {
     const { fetchMock, clicked } = stubBrowser(new Response('bytes'));
     expect(await webDownloadHost.downloadFile(args)).toBeNull();
-    expect(fetchMock).toHaveBeenCalledWith(args.url, { headers: args.headers });
+    expect(fetchMock).toHaveBeenCalledWith(args.url, { headers: args.headers, redirect: 'error' });
     expect(clicked).toEqual([{ href: 'blob:file-1', download: '志愿单.xlsx', attached: true }]);
     expect(document.querySelector('a[download]')).toBeNull();
   });
 
-  it('fails without saving when the server refuses', async () => {
-    const { clicked } = stubBrowser(new Response('no', { status: 403 }));
-    await expect(webDownloadHost.downloadFile(args)).rejects.toBeInstanceOf(PlatformException);
+  it.each([
+    ['an error status', () => new Response('no', { status: 403 }), 'download_failed', undefined],
+    [
+      'a JSON envelope instead of the file',
+      () => new Response('{"code":401,"msg":"账号未登录"}', { headers: { 'Content-Type': 'application/json;charset=UTF-8' } }),
+      'download_refused',
+      { code: 401, msg: '账号未登录' },
+    ],
+  ])('fails without saving on %s', async (_case, answer, code, details) => {
+    const { clicked } = stubBrowser(answer());
+    await expect(webDownloadHost.downloadFile(args)).rejects.toEqual(expect.objectContaining({ name: 'PlatformException', code, details }));
     expect(clicked).toEqual([]);
+  });
+
+  it('fails when the file cannot be fetched', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await expect(webDownloadHost.downloadFile(args)).rejects.toEqual(expect.objectContaining({ code: 'download_unreachable' }));
+  });
+
+  it('follows redirects only when no headers go with the request', async () => {
+    const { fetchMock } = stubBrowser(new Response('bytes'));
+    await webDownloadHost.downloadFile({ ...args, headers: {} });
+    expect(fetchMock).toHaveBeenCalledWith(args.url, { headers: {} });
   });
 });
 
