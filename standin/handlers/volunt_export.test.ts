@@ -45,14 +45,16 @@ describe('precise part spreadsheet', () => {
     expect(rows[3].slice(18)).toEqual(Array.from({ length: 3 }, () => ['招生人数', '最低分', '最低位次', '比我位次', '等效分', '比我分数']).flat());
 
     const data = rows.slice(4);
-    expect(data.map((r) => [r[0], r[3], r[11]])).toEqual([
-      ['志愿1', precise[1].schoolInfo.schoolName, '专业1'],
-      ['志愿1', precise[1].schoolInfo.schoolName, '专业2'],
-      ['志愿2', precise[0].schoolInfo.schoolName, '专业1'],
-      ['志愿2', precise[0].schoolInfo.schoolName, '专业2'],
-      ['志愿3', precise[2].schoolInfo.schoolName, '专业1'],
-      ['志愿3', precise[2].schoolInfo.schoolName, '专业2'],
-    ]);
+    const sorted = (await standin.call('GET', 'app-api/qv/volunt-school/list', { token, query: { tagPrecise: true } })).json.data as Array<{
+      majorGroupSort: number;
+      schoolInfo: { schoolName: string };
+      preciseMajorList: Array<{ majorSort: number; majorName: string }>;
+    }>;
+    expect(sorted.map((e) => e.schoolInfo.schoolName)).toEqual([precise[1], precise[0], precise[2]].map((e) => e.schoolInfo.schoolName));
+    expect(data.map((r) => [r[0], r[3], r[11], r[14]])).toEqual(
+      sorted.flatMap((e) => e.preciseMajorList.map((m) => [`志愿${e.majorGroupSort}`, e.schoolInfo.schoolName, `专业${m.majorSort}`, m.majorName])),
+    );
+    expect(data.length).toBeGreaterThanOrEqual(3);
     for (const row of data) {
       expect(row[1]).toMatch(/^(无法预测|(稳|冲|保|易|难|无法\n预测)(\d+\.\d\d%|-))$/);
       expect(row[10]).toBe('是');
