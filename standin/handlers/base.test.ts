@@ -11,7 +11,19 @@ describe('base endpoints', () => {
     const me = await standin.call('GET', 'app-api/member/user/get', { token, query: { appId: 1 } });
     expect(me.json.code).toBe(0);
     expect(me.json.data).toMatchObject({ nickname: '小马同学', mobile: '13800138000', sex: 1, level: { id: 2, name: '志愿VIP' } });
-    expect(Object.keys(me.json.data as object)).toEqual(['nickname', 'avatar', 'mobile', 'sex', 'point', 'experience', 'brokerageEnabled', 'level']);
+    expect(Object.keys(me.json.data as object)).toEqual([
+      'nickname',
+      'avatar',
+      'mobile',
+      'sex',
+      'point',
+      'experience',
+      'brokerageEnabled',
+      'level',
+      'signature',
+      'birthday',
+      'area',
+    ]);
 
     expect((await standin.call('GET', 'app-api/member/user/get')).json.code).toBe(401);
   });

@@ -1,4 +1,5 @@
 import type { HandlerModule } from '../core/context';
+import { accountHandlers } from './account';
 import { advertHandlers } from './adverts';
 import { authHandlers } from './auth';
 import { baseHandlers } from './base';
@@ -36,6 +37,7 @@ export const handlerModules: HandlerModule[] = [
   listFillHandlers,
   memberHandlers,
   passwordHandlers,
+  accountHandlers,
   voluntOrderHandlers,
   userServiceHandlers,
 ];

@@ -17,6 +17,7 @@ export const SCAN_LOGIN_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[
  */
 const CAPTCHA_SCENES = new Set([5]);
 const SCENE_SIGN_IN = 1;
+export const SOCIAL_AUTH_MISSING = '未获取到微信授权，请在微信中打开后重新绑定';
 
 const CAPTCHA_TEXT: Record<Exclude<CheckResult, 'ok'>, string> = {
   missing: '图片验证码已失效，请重新获取',
@@ -36,9 +37,19 @@ const SEND_LIMIT_TEXT: Record<Exclude<SendAllowance, 'ok'>, string> = {
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Scenes whose code goes to the signed-in member's own number, whatever number the body names (account removal sends none). */
+const SESSION_NUMBER_SCENES = new Set([5]);
+
 /** Sign-in (and registration) by SMS code, the codes themselves, and confirming a web sign-in. */
 export const memberHandlers: HandlerModule = (ctx) => {
   const codes = () => codeBook(ctx);
+  /** The signed-in member's number; a number in the body must be that one. */
+  const sessionNumber = (request: Request, named: string): string | Response => {
+    const caller = requireUser(ctx, request);
+    if (caller instanceof Response) return caller;
+    const own = accounts(ctx).get(caller.userId).mobile;
+    return named === '' || named === own ? own : fail(1, '手机号与当前账号不一致');
+  };
   return [
     http.get(ctx.url('app-api/member/auth/get-checkCode'), () => {
       const { uuid, answer } = codes().issueCaptcha();
@@ -47,8 +58,9 @@ export const memberHandlers: HandlerModule = (ctx) => {
 
     http.post(ctx.url('app-api/member/auth/send-sms-code'), async ({ request }) => {
       const body = await jsonBody(request);
-      const mobile = textOf(body.mobile);
       const scene = typeof body.scene === 'number' ? body.scene : NaN;
+      const mobile = SESSION_NUMBER_SCENES.has(scene) ? sessionNumber(request, textOf(body.mobile)) : textOf(body.mobile);
+      if (mobile instanceof Response) return mobile;
       if (!MOBILE.test(mobile)) return fail(1, '手机号格式不正确');
       if (!SMS_SCENES.has(scene)) return fail(1, '短信场景不正确');
       const uuid = textOf(body.uuid);
@@ -78,6 +90,9 @@ export const memberHandlers: HandlerModule = (ctx) => {
       const body = await jsonBody(request);
       const mobile = textOf(body.mobile);
       if (!MOBILE.test(mobile)) return fail(1, '手机号格式不正确');
+      // A binding to a social account quotes the account's authorisation, which only WeChat itself
+      // hands out: in a browser there is none, and the code stays unspent.
+      if (body.socialType !== undefined && body.socialType !== null) return fail(1, SOCIAL_AUTH_MISSING);
       // A registration sets the password of the account along with the code.
       const password = textOf(body.password);
       if (password !== '' && !isAcceptablePassword(password)) return fail(1, PASSWORD_RULE_TEXT);

@@ -109,7 +109,9 @@ describe('sending codes without a picture check', () => {
   });
 
   it('still insists on the picture check where the sending screen shows one', async () => {
-    expect((await send(NEW_MOBILE, 5)).json).toEqual({ code: 1, msg: '请输入图片验证码' });
+    const removal = { mobile: '', scene: 5, code: null, uuid: '', checkCode: '', appId: 1 };
+    const answer = await standin.call('POST', 'app-api/member/auth/send-sms-code', { token: standin.signIn(1), body: removal });
+    expect(answer.json).toEqual({ code: 1, msg: '请输入图片验证码' });
   });
 });
 

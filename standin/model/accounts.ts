@@ -7,6 +7,10 @@ import { hashPassword, passwordMatches, type StoredPassword } from './passwords'
 
 export interface Account extends UserSeed {
   avatar: string | null;
+  signature: string | null;
+  birthday: string | null;
+  area: string | null;
+  email: string | null;
   /** The salted hash of the sign-in password; none until one is set. */
   password: StoredPassword | null;
 }
@@ -16,7 +20,7 @@ export class AccountBook {
   private nextId = 1;
 
   constructor(seeds: UserSeed[]) {
-    for (const seed of seeds) this.add({ ...seed, avatar: null, password: null });
+    for (const seed of seeds) this.add({ signature: null, birthday: null, area: null, email: null, ...seed, avatar: null, password: null });
   }
 
   private add(account: Account): Account {
@@ -27,7 +31,7 @@ export class AccountBook {
 
   /** The member with this id; tokens issued for an unknown id get a plain new member. */
   get(id: number): Account {
-    return this.byId.get(id) ?? this.add({ id, mobile: '', nickname: `用户${id}`, sex: 2, point: 0, experience: 0, levelId: 1, avatar: null, password: null });
+    return this.byId.get(id) ?? this.add({ ...blank(id, ''), nickname: `用户${id}` });
   }
 
   findByMobile(mobile: string): Account | undefined {
@@ -37,8 +41,12 @@ export class AccountBook {
 
   /** Registers a new member under a mobile number. */
   create(mobile: string): Account {
-    const id = this.nextId;
-    return this.add({ id, mobile, nickname: `用户${mobile.slice(-4)}`, sex: 2, point: 0, experience: 0, levelId: 1, avatar: null, password: null });
+    return this.add(blank(this.nextId, mobile));
+  }
+
+  /** Forgets the member; the id is never given out again. */
+  remove(id: number): void {
+    this.byId.delete(id);
   }
 
   /** Keeps only the salted hash of the new password. */
@@ -57,6 +65,24 @@ export class AccountBook {
   }
 }
 
+function blank(id: number, mobile: string): Account {
+  return {
+    id,
+    mobile,
+    nickname: `用户${mobile.slice(-4)}`,
+    sex: 2,
+    point: 0,
+    experience: 0,
+    levelId: 1,
+    avatar: null,
+    password: null,
+    signature: null,
+    birthday: null,
+    area: null,
+    email: null,
+  };
+}
+
 export function accounts(ctx: StandinContext): AccountBook {
   return ctx.state.store('accounts', () => new AccountBook(USERS));
 }
@@ -72,5 +98,8 @@ export function userJson(ctx: StandinContext, account: Account): UserJson {
     experience: account.experience,
     brokerageEnabled: false,
     level: { id: level.id, name: level.name, level: level.level, icon: picture(ctx, `level/${level.level}.svg`) },
+    signature: account.signature,
+    birthday: account.birthday,
+    area: account.area,
   };
 }

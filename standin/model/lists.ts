@@ -117,6 +117,13 @@ export class ListBook {
     return row;
   }
 
+  /** Drops every list of the member and the entries in them. */
+  removeUser(userId: number): void {
+    const gone = new Set(this.listsOf(userId).map((l) => l.id));
+    this.lists.splice(0, this.lists.length, ...this.lists.filter((l) => l.userId !== userId));
+    this.entries.splice(0, this.entries.length, ...this.entries.filter((e) => !gone.has(e.voluntId)));
+  }
+
   removeEntry(id: number): void {
     const i = this.entries.findIndex((e) => e.id === id);
     if (i >= 0) this.entries.splice(i, 1);

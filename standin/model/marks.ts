@@ -35,6 +35,10 @@ export class MarkBook {
     return mark;
   }
 
+  removeUser(userId: number): void {
+    this.byUser.delete(userId);
+  }
+
   remove(userId: number, code: string): boolean {
     const list = this.marks(userId);
     const i = list.findIndex((m) => m.code === code);

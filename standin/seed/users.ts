@@ -11,6 +11,9 @@ export interface UserSeed {
   point: number;
   experience: number;
   levelId: number;
+  signature?: string | null;
+  birthday?: string | null;
+  area?: string | null;
 }
 
 export const USER_LEVELS = [
@@ -19,7 +22,18 @@ export const USER_LEVELS = [
 ];
 
 export const USERS: UserSeed[] = [
-  { id: 1, mobile: '13800138000', nickname: '小马同学', sex: 1, point: 120, experience: 350, levelId: 2 },
+  {
+    id: 1,
+    mobile: '13800138000',
+    nickname: '小马同学',
+    sex: 1,
+    point: 120,
+    experience: 350,
+    levelId: 2,
+    signature: '目标：理想的大学',
+    birthday: '2008-03-15',
+    area: '江苏',
+  },
   { id: 2, mobile: '13900139000', nickname: '新同学', sex: 2, point: 0, experience: 0, levelId: 1 },
   { id: 3, mobile: '13700137000', nickname: '齐鲁考生', sex: 1, point: 40, experience: 80, levelId: 1 },
   { id: 4, mobile: '13600136000', nickname: '钱塘考生', sex: 2, point: 60, experience: 90, levelId: 1 },

@@ -15,7 +15,12 @@ const keys = (kind: string, names: string): Schema =>
   );
 
 export const SHAPES: Record<string, Schema> = {
-  User: { ...keys('text', 'nickname avatar mobile'), ...keys('int', 'sex point experience'), brokerageEnabled: 'bool', level: 'UserLevel' },
+  User: {
+    ...keys('text', 'nickname avatar mobile signature birthday area'),
+    ...keys('int', 'sex point experience'),
+    brokerageEnabled: 'bool',
+    level: 'UserLevel',
+  },
   UserLevel: { id: 'int!', name: 'text', level: 'int', icon: 'text' },
   School: {
     ...keys(

@@ -21,6 +21,9 @@ export interface UserJson {
   experience: Opt<number>;
   brokerageEnabled: Opt<boolean>;
   level: Opt<UserLevelJson>;
+  signature: Opt<string>;
+  birthday: Opt<string>;
+  area: Opt<string>;
 }
 
 export interface SchoolInfoJson {

@@ -14,6 +14,9 @@ const user = {
   experience: 30,
   brokerageEnabled: false,
   level: { id: 2, name: '黄金会员', level: 3.5, icon: 'https://img.example.com/l/3.png' },
+  signature: '一起加油',
+  birthday: '2008-05-01',
+  area: '江苏',
 };
 
 describe('User', () => {
@@ -44,19 +47,39 @@ describe('User', () => {
     ['sex as text', { sex: '1' }, 'sex'],
     ['mobile as a number', { mobile: 13800001234 }, 'mobile'],
     ['brokerageEnabled as 0', { brokerageEnabled: 0 }, 'brokerageEnabled'],
+    ['signature as a number', { signature: 1 }, 'signature'],
     ['a level without id', { level: { name: '黄金会员' } }, 'level.id'],
   ])('fails with %s', (_name, patch, path) => {
     expectDecodeError(() => User.fromJson({ ...user, ...patch }), path);
   });
 
-  it('writes the eight JSON keys, never the client fields, and compares by identity', () => {
+  it('writes the eleven JSON keys, never the client fields, and compares by identity', () => {
     const u = User.fromJson(user);
     u.userId = 7;
     u.token = 'access';
-    expect(Object.keys(u.toJson())).toEqual(['nickname', 'avatar', 'mobile', 'sex', 'point', 'experience', 'brokerageEnabled', 'level']);
+    expect(Object.keys(u.toJson())).toEqual([
+      'nickname',
+      'avatar',
+      'mobile',
+      'sex',
+      'point',
+      'experience',
+      'brokerageEnabled',
+      'level',
+      'signature',
+      'birthday',
+      'area',
+    ]);
     expect(u.toJson().level).toEqual({ id: 2, name: '黄金会员', level: 3, icon: 'https://img.example.com/l/3.png' });
     const again = User.fromJson(u.toJson());
-    expect([again.userId, again.token, again.point]).toEqual([0, undefined, 120]);
+    expect([again.userId, again.token, again.point, again.signature, again.birthday, again.area]).toEqual([
+      0,
+      undefined,
+      120,
+      '一起加油',
+      '2008-05-01',
+      '江苏',
+    ]);
     expect(again.equals(u)).toBe(false);
     expect(new User().toJson()).toEqual({
       nickname: null,
@@ -67,6 +90,9 @@ describe('User', () => {
       experience: null,
       brokerageEnabled: null,
       level: null,
+      signature: null,
+      birthday: null,
+      area: null,
     });
   });
 });

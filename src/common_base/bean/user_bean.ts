@@ -19,6 +19,10 @@ export class User extends defineRecord(
     experience: int(),
     brokerageEnabled: bool(),
     level: nested(() => UserLevel),
+    /** The profile texts the profile pages show and send back unchanged when they change another one. */
+    signature: text(),
+    birthday: text(),
+    area: text(),
     // Filled in by the session from the stored token, never sent or read.
     userId: int().withDefault(0).clientOnly(),
     token: text().clientOnly(),

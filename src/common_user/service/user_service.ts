@@ -36,7 +36,7 @@ export interface UserService {
   /** The signed-in user; none for an answer without data and for the no-such-user answer. */
   fetchUserInfoData(): Promise<User | undefined>;
   serviceUpdataInfo(request: UpdataUserInfoReq): Promise<boolean>;
-  serviceCompleteInfo(nickname: string, password: string, iconurl: string): Promise<boolean>;
+  serviceCompleteInfo(nickname: string, password: string, email: string): Promise<boolean>;
   serviceSettingPassword(mobile: string, code: string, password: string): Promise<boolean>;
   serviceForgetPassword(mobile: string, code: string, password: string): Promise<boolean>;
   serviceChangePhone(oldCode: string, mobile: string, code: string): Promise<boolean>;

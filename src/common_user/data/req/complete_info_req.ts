@@ -1,11 +1,11 @@
 import { defineRecord, text } from '../../../platform/record';
 
-/** The body of completing a new account's profile. */
+/** The body of completing a new account's profile: nickname, sign-in password and e-mail address. */
 export class CompleteInfoReq extends defineRecord(
   {
     nickname: text(),
     password: text(),
-    iconurl: text(),
+    email: text(),
   },
   { equality: 'identity' },
 ) {}

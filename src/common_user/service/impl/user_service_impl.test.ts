@@ -135,11 +135,11 @@ describe('account calls', () => {
     ],
     [
       'profile completion',
-      (s: UserServiceImpl) => s.serviceCompleteInfo('小马', 'pw', 'i.png'),
+      (s: UserServiceImpl) => s.serviceCompleteInfo('小马', 'pw', 'xm@example.com'),
       true,
       'POST',
       '/app-api/member/user/update',
-      { nickname: '小马', password: 'pw', iconurl: 'i.png' },
+      { nickname: '小马', password: 'pw', email: 'xm@example.com' },
     ],
     [
       'password change',

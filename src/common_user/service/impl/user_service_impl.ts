@@ -82,8 +82,8 @@ export class UserServiceImpl extends ExamScoreService implements UserService {
     return this.repository.serviceUpdataUserInfo(request.toJson());
   }
 
-  serviceCompleteInfo(nickname: string, password: string, iconurl: string): Promise<boolean> {
-    return this.repository.serviceCompleteInfo(new CompleteInfoReq({ nickname, password, iconurl }).toJson());
+  serviceCompleteInfo(nickname: string, password: string, email: string): Promise<boolean> {
+    return this.repository.serviceCompleteInfo(new CompleteInfoReq({ nickname, password, email }).toJson());
   }
 
   serviceSettingPassword(mobile: string, code: string, password: string): Promise<boolean> {
