@@ -1,6 +1,7 @@
 import type { RouteHandler } from '../../platform/router';
 import { lazyScreens } from '../../common_base/router/lazy_screens';
 import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
+import { LoginBindModel } from '../ui/login_bind/login_bind_model';
 
 // A route whose argument is missing or of another kind (an advert opens paths without one) shows 404.
 
@@ -11,11 +12,12 @@ const { screens: Screens } = userScreens;
 /** A record or map handed to a route: any object that is not a list. */
 const objectArg = (value: unknown): object | undefined => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined);
 
-function loginBindArgs(args: unknown): { model: object; type: number } | undefined {
+function loginBindArgs(args: unknown): { model: LoginBindModel; type: number } | undefined {
   const map = RouteArgs.map(args);
   const model = objectArg(map?.model);
   const type = RouteArgs.int(map?.type);
-  return model && type !== undefined ? { model, type } : undefined;
+  if (!model || type === undefined) return undefined;
+  return { model: model instanceof LoginBindModel ? model : new LoginBindModel(RouteArgs.text((model as { code?: unknown }).code) ?? ''), type };
 }
 
 export const autoLoginHandler: RouteHandler = () => <Screens.AutoLoginPage />;

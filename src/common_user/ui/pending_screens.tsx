@@ -2,18 +2,9 @@ import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_pag
 
 // Account and user-service screens whose content is still to come: each shows its title until then.
 
-export const LoginBindPage = (_props: { model: object; type: number }) => <PlaceholderPage title="绑定手机号" />;
-export const CompleteInfoPage = () => <PlaceholderPage title="完善资料" />;
-export const UnbindPhonePage = () => <PlaceholderPage title="更换手机号" />;
-export const BindPhonePage = (_props: { oldCode: string }) => <PlaceholderPage title="绑定新手机号" />;
-export const AccountInfoPage = () => <PlaceholderPage title="账号信息" />;
 export const HelpCenterPage = () => <PlaceholderPage title="帮助中心" />;
 export const UserScoreCreatPage = () => <PlaceholderPage title="应用评分" />;
 export const UserScoreListPage = () => <PlaceholderPage title="我的评分" />;
-export const SettingNamePage = () => <PlaceholderPage title="修改昵称" />;
-export const SettingSignaturePage = () => <PlaceholderPage title="个性签名" />;
-export const LogoffPage = () => <PlaceholderPage title="注销账号" />;
-export const AccountIdentifyPage = () => <PlaceholderPage title="身份验证" />;
 export const VipOrderListPage = () => <PlaceholderPage title="我的订单" />;
 export const VipOrderBookPage = (_props: { order: object }) => <PlaceholderPage title="预约咨询" />;
 export const TranslatePage = () => <PlaceholderPage title="联系客服" />;

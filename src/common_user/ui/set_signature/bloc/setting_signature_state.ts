@@ -1,0 +1,13 @@
+import { ValueState } from '../../../../platform/bloc';
+import { FormzStatus } from '../../../../common_widget/formz/formz_status';
+import { TextFormzInput } from '../../../../common_widget/formz/text_formz_input';
+
+export class SettingSignatureState extends ValueState<SettingSignatureState> {
+  constructor(
+    readonly signature: TextFormzInput = new TextFormzInput(),
+    readonly requestStatus: FormzStatus = FormzStatus.pure,
+    readonly msg: string = '',
+  ) {
+    super();
+  }
+}
