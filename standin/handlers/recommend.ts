@@ -35,9 +35,13 @@ export const recommendHandlers: HandlerModule = (ctx) => {
   };
 
   return [
+    // One college's groups with their majors: the page counts colleges, so its first page holds every group.
     http.post(
       ctx.url('app-api/qv/smart-commend/detail-list'),
-      withProfile((p, profile, userId) => listPage(p, collegeGroups(profile, p.str('schoolCode')), profile, userId, true)),
+      withProfile((p, profile, userId) => {
+        const groups = paging(p).pageNo === 1 ? collegeGroups(profile, p.str('schoolCode')) : [];
+        return ok({ list: groups.map((c) => groupJson(ctx, c, profile, { userId, profile }, { withMajors: true })), total: groups.length });
+      }),
     ),
     http.post(
       ctx.url('app-api/qv/smart-commend/school-first'),
