@@ -5,7 +5,7 @@
 import type { StandinContext } from '../core/context';
 import { COLLEGES, findCollege } from '../seed/colleges';
 import { PAST_YEARS, PLAN_YEAR, groupsOf, type GroupMajor, type MajorGroup } from '../seed/enrolment';
-import { chanceFor, flagFor, FLAG_SAFE, FLAG_SPRINT, FLAG_STABLE } from './chance';
+import { chanceFor, flagFor, FLAG_DIFFICULT, FLAG_EASY, FLAG_SAFE, FLAG_SPRINT, FLAG_STABLE } from './chance';
 import { schoolInfo } from './colleges';
 import { listBook, profileOfList, type EntryRow, type ListRow } from './lists';
 import type { Params } from '../wire/params';
@@ -88,9 +88,15 @@ export function writeEntry(ctx: StandinContext, list: ListRow, p: Params, now: n
     : groups.find((g) => g.code === p.str('majorGroupCode') && g.track.name === profile.track.name);
   if (!group) throw new EntryError('该专业组不在本省招生');
   if (single && !majorCode) throw new EntryError('请选择专业');
+  const enrollmentCode = p.str('enrollmentCode') ?? '';
+  if (enrollmentCode !== '' && enrollmentCode !== group.enrollmentCode) throw new EntryError('招生代码与专业组不符');
 
   const entries = book.entriesOf(list.id);
-  const existing = entries.find((e) => e.schoolCode === college.code && e.majorGroupCode === group.code && (!single || e.majorCode === majorCode));
+  // One entry per college, enrolment code and group (and major, in single-major lists): a write rewrites it.
+  const existing = entries.find(
+    (e) =>
+      e.schoolCode === college.code && e.enrollmentCode === group.enrollmentCode && e.majorGroupCode === group.code && (!single || e.majorCode === majorCode),
+  );
   const precise = sanitizeMajors(p.raw('preciseMajorList')) ?? [];
   const spare = sanitizeMajors(p.raw('spareMajorList')) ?? [];
   const inGroup = new Set(group.majors.map((m) => m.major.code));
@@ -291,21 +297,32 @@ export function entryJson(ctx: StandinContext, list: ListRow, entry: EntryRow): 
   };
 }
 
-/** The list record with its profile, counters and capacities. */
+/**
+ * The list's own reach, match and safety counts over all its entries, precise and alternative: a
+ * difficult entry counts as reach, an easy one as safety; an entry whose chance cannot be told
+ * (no past ranks) is in none of them, so the three always add up to `applyNum`.
+ */
+export function entryKinds(flags: number[]): { applyNum: number; chongCiNum: number; wenTuoNum: number; baoDiNum: number } {
+  const chongCiNum = flags.filter((f) => f === FLAG_SPRINT || f === FLAG_DIFFICULT).length;
+  const wenTuoNum = flags.filter((f) => f === FLAG_STABLE).length;
+  const baoDiNum = flags.filter((f) => f === FLAG_SAFE || f === FLAG_EASY).length;
+  return { applyNum: chongCiNum + wenTuoNum + baoDiNum, chongCiNum, wenTuoNum, baoDiNum };
+}
+
+/** The list record with its profile, its counts over its entries, and its capacities. */
 export function aspirationJson(ctx: StandinContext, list: ListRow): AspirationJson {
   const profile = profileOfList(list);
   const counts = profile ? listCounts(profile) : undefined;
-  const precise = listBook(ctx)
-    .entriesOf(list.id)
-    .filter((e) => e.majorGroupSort > 0)
-    .map((e) => entryChance(list, e).flag);
+  const entries = listBook(ctx).entriesOf(list.id);
+  const precise = entries.filter((e) => e.majorGroupSort > 0).map((e) => entryChance(list, e).flag);
+  const kinds = entryKinds(entries.map((e) => entryChance(list, e).flag));
   const config = profile?.province.list;
   const eq = (i: number) => (profile ? equivalentScore(profile, PAST_YEARS[i]) : null);
   return {
-    applyNum: counts?.applyNum ?? 0,
-    baoDiNum: counts?.baoDiNum ?? 0,
+    applyNum: kinds.applyNum,
+    baoDiNum: kinds.baoDiNum,
     batch: list.batch,
-    chongCiNum: counts?.chongCiNum ?? 0,
+    chongCiNum: kinds.chongCiNum,
     createTime: list.createTime,
     equivalentScore1: eq(0),
     equivalentScore2: eq(1),
@@ -322,7 +339,7 @@ export function aspirationJson(ctx: StandinContext, list: ListRow): AspirationJs
     tagUsed: list.tagUsed,
     voluntSchoolNum: precise.length,
     voluntSchoolTotalNum: config?.maxGroupNum ?? 0,
-    wenTuoNum: counts?.wenTuoNum ?? 0,
+    wenTuoNum: kinds.wenTuoNum,
     preciseBaoDiNum: precise.filter((f) => f === FLAG_SAFE).length,
     preciseChongCiNum: precise.filter((f) => f === FLAG_SPRINT).length,
     preciseWenTuoNum: precise.filter((f) => f === FLAG_STABLE).length,
