@@ -58,7 +58,7 @@ function expectedCounts(list: Entry[]) {
 
 describe('the entries the choose-majors sheet writes', () => {
   it('gives every group of the college on the first page and none after it', async () => {
-    const token = standin.signIn(1);
+    const token = standin.signIn(7);
     expect((await groupsOf(token, '10285')).map((g) => g.majorGroupCode)).toEqual(['01', '02', '03']);
     expect(await groupsOf(token, '10285', 2)).toEqual([]);
   });

@@ -118,10 +118,17 @@ function buckets(college: CollegeSeed, province: Province): Bucket[] {
 /** Most majors a group holds: a bucket of more is split, the most sought-after majors first. */
 const GROUP_SIZE = 2;
 
-function split(bucket: Bucket): Bucket[] {
+/**
+ * Provinces whose colleges enrol each subject bucket as one whole group, so a group there can hold
+ * more majors than an entry of the list may take (the sheet's limits are met there).
+ */
+const WHOLE_GROUPS = new Set(['海南']);
+
+function split(bucket: Bucket, size: number): Bucket[] {
+  if (bucket.majors.length === 0) return [];
   const majors = [...bucket.majors].sort((a, b) => b.hotness - a.hotness || a.code.localeCompare(b.code));
   const parts: Bucket[] = [];
-  for (let i = 0; i < majors.length; i += GROUP_SIZE) parts.push({ ...bucket, majors: majors.slice(i, i + GROUP_SIZE) });
+  for (let i = 0; i < majors.length; i += size) parts.push({ ...bucket, majors: majors.slice(i, i + size) });
   return parts;
 }
 
@@ -160,7 +167,8 @@ function buildGroups(college: CollegeSeed, province: Province): MajorGroup[] {
   const upper = batches.indexOf(batch) > 0 && !(province.model === '5' && batch.gradeType === 2) ? batches[batches.indexOf(batch) - 1].lineShare : 0;
   const lineShare = province.model === '5' && batch.gradeType === 2 ? 0.85 : batch.lineShare;
   const share = college.level === 1 ? baseShare(college) * (home ? 1.8 : 1) * province.access : baseShare(college);
-  const filled = buckets(college, province).flatMap(split);
+  const size = WHOLE_GROUPS.has(province.name) ? Number.POSITIVE_INFINITY : GROUP_SIZE;
+  const filled = buckets(college, province).flatMap((bucket) => split(bucket, size));
   return filled.map((bucket, index) => {
     const code = String(index + 1).padStart(2, '0');
     const key = [college.code, province.name, code];

@@ -39,6 +39,7 @@ export const USERS: UserSeed[] = [
   { id: 4, mobile: '13600136000', nickname: '钱塘考生', sex: 2, point: 60, experience: 90, levelId: 1 },
   { id: 5, mobile: '13500135000', nickname: '天山考生', sex: 1, point: 10, experience: 20, levelId: 1 },
   { id: 6, mobile: '13400134000', nickname: '申城考生', sex: 2, point: 30, experience: 40, levelId: 1 },
+  { id: 7, mobile: '13300133000', nickname: '琼州考生', sex: 1, point: 20, experience: 30, levelId: 1 },
 ];
 
 export interface ListSeed {
@@ -128,5 +129,17 @@ export const LISTS: ListSeed[] = [
     gradeType: 1,
     tagUsed: true,
     createTime: june(28, 9),
+  },
+  {
+    id: 7,
+    userId: 7,
+    name: '海南志愿单',
+    province: '海南',
+    score: 700,
+    subjects: '物理,化学,生物',
+    batch: '本科批',
+    gradeType: 1,
+    tagUsed: true,
+    createTime: june(28, 10),
   },
 ];

@@ -19,7 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => toast.mockRestore());
 
-const JIANGSU = '13800138000'; // college-group list, 6 precise majors per entry
+// College-group list, 6 precise majors per entry, groups kept whole (more majors than an entry takes).
+const HAINAN = '13300133000';
 const ZHEJIANG = '13600136000'; // single-major list
 const XINJIANG = '13500135000'; // college-then-majors list
 
@@ -94,13 +95,13 @@ function holdBack(method: 'get' | 'post', path: string, when: (url: URL) => bool
 
 describe('ChoiceMajorBottomSheet in a college-group list', () => {
   it('opens on the given group, saves the chosen majors, reloads the list in use and shows them on reopening', async () => {
-    const { open, scope, user } = await openSheet(JIANGSU, '10285', '02');
+    const { open, scope, user } = await openSheet(HAINAN, '10285', '02');
     const { sheet, result } = await open();
     const tabs = within(sheet).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent?.slice(0, 2))).toEqual(['01', '02', '03']);
     expect(within(sheet).getByRole('tab', { selected: true })).toHaveAccessibleName('02');
     expect(within(sheet).getByText('苏州大学（02专业组）')).toBeInTheDocument();
-    expect(saveButton(sheet)).toHaveTextContent('保存到志愿单(0/40)');
+    expect(saveButton(sheet)).toHaveTextContent('保存到志愿单(0/30)');
     expect(within(sheet).getByRole('checkbox', { name: '服从调剂' })).toBeChecked();
 
     await user.click(preciseButton(sheet, 0));
@@ -125,11 +126,11 @@ describe('ChoiceMajorBottomSheet in a college-group list', () => {
     expect(fuzzyButton(again.sheet, 1)).toHaveTextContent('已加备选志愿');
     expect(preciseButton(again.sheet, 1)).toHaveTextContent(/^精准志愿$/);
     expect(within(again.sheet).getByRole('checkbox', { name: '服从调剂' })).not.toBeChecked();
-    expect(saveButton(again.sheet)).toHaveTextContent('保存到志愿单(1/40)');
+    expect(saveButton(again.sheet)).toHaveTextContent('保存到志愿单(1/30)');
   });
 
   it('takes at most 6 precise and 9 alternative majors, refusing each further one with its message, and reuses a freed place', async () => {
-    const { open, user } = await openSheet(JIANGSU, '10001', '03');
+    const { open, user } = await openSheet(HAINAN, '10001', '03');
     const { sheet } = await open();
     expect(majorCount(sheet)).toBe(10);
 
@@ -164,7 +165,7 @@ describe('ChoiceMajorBottomSheet in a college-group list', () => {
     const saved = { ...timeouts };
     timeouts.connectMs = 100;
     try {
-      const { open, user, navigator } = await openSheet(JIANGSU, '10285', '01');
+      const { open, user, navigator } = await openSheet(HAINAN, '10285', '01');
       const { sheet, result } = await open();
       await user.click(preciseButton(sheet, 0));
       standin.state.addFailure(CREATE, { kind, times: 2, ...rule });
@@ -191,7 +192,7 @@ describe('ChoiceMajorBottomSheet in a college-group list', () => {
   });
 
   it('a save in progress ignores further taps: one entry is written, with the choice made before', async () => {
-    const { open, user } = await openSheet(JIANGSU, '10285', '01');
+    const { open, user } = await openSheet(HAINAN, '10285', '01');
     const { sheet, result } = await open();
     await user.click(preciseButton(sheet, 0));
     const release = holdBack('post', CREATE.slice(1));
@@ -211,7 +212,7 @@ describe('ChoiceMajorBottomSheet in a college-group list', () => {
   });
 
   it('saves only once the saved majors of the shown group are read: a failed read is told, refused and retried', async () => {
-    const { open, user } = await openSheet(JIANGSU, '10285', '01');
+    const { open, user } = await openSheet(HAINAN, '10285', '01');
     // An entry of group 01 already holds two majors.
     let { sheet, result } = await open();
     await user.click(preciseButton(sheet, 0));
@@ -248,11 +249,11 @@ describe('ChoiceMajorBottomSheet in a college-group list', () => {
   });
 
   it("drops a late read of the group left behind: its majors never join the next group's entry", async () => {
-    const { open, user } = await openSheet(JIANGSU, '10285', '01');
+    const { open, user } = await openSheet(HAINAN, '10285', '01');
     const release = holdBack('get', EXISTED, (url) => url.searchParams.get('majorGroupCode') === '01');
     // Group 01 has its entry stored meanwhile, so the late answer carries majors.
     const { sheet, result } = await open();
-    const token = standin.state.issueTokens(1).accessToken;
+    const token = standin.state.issueTokens(7).accessToken;
     const groups = (
       (await (
         await fetch(`${TEST_BASE}app-api/qv/smart-commend/detail-list`, {
@@ -290,7 +291,7 @@ describe('ChoiceMajorBottomSheet in a college-group list', () => {
   });
 
   it('a failed load of the groups shows its message with the reopen hint, and no group at all shows 暂无数据', async () => {
-    const { open, user } = await openSheet(JIANGSU, '10285');
+    const { open, user } = await openSheet(HAINAN, '10285');
     standin.state.addFailure('app-api/qv/smart-commend/detail-list', { kind: 'http500', times: 1 });
     await user.click(screen.getByRole('button', { name: '打开' }));
     const sheet = await screen.findByRole('dialog', { name: '选择专业' });
