@@ -2,7 +2,6 @@ import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_pag
 
 // Account and user-service screens whose content is still to come: each shows its title until then.
 
-export const HelpCenterPage = () => <PlaceholderPage title="帮助中心" />;
 export const UserScoreCreatPage = () => <PlaceholderPage title="应用评分" />;
 export const UserScoreListPage = () => <PlaceholderPage title="我的评分" />;
 export const VipOrderListPage = () => <PlaceholderPage title="我的订单" />;

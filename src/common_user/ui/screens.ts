@@ -20,3 +20,4 @@ export { SettingNamePage } from './setting_name/setting_name_page';
 export { SettingSignaturePage } from './set_signature/setting_signature_page';
 export { LogoffPage } from './logoff/logoff_page';
 export { AccountIdentifyPage } from './account_identify/account_identify_page';
+export { HelpCenterPage } from './help_center/help_center_page';
