@@ -21,3 +21,5 @@ export { SettingSignaturePage } from './set_signature/setting_signature_page';
 export { LogoffPage } from './logoff/logoff_page';
 export { AccountIdentifyPage } from './account_identify/account_identify_page';
 export { HelpCenterPage } from './help_center/help_center_page';
+export { UserScoreCreatPage } from './user_score/user_score_creat_page';
+export { UserScoreListPage } from './user_score/user_score_list_page';
