@@ -6,8 +6,6 @@ export const UserScoreCreatPage = () => <PlaceholderPage title="应用评分" />
 export const UserScoreListPage = () => <PlaceholderPage title="我的评分" />;
 export const VipOrderListPage = () => <PlaceholderPage title="我的订单" />;
 export const VipOrderBookPage = (_props: { order: object }) => <PlaceholderPage title="预约咨询" />;
-export const TranslatePage = () => <PlaceholderPage title="联系客服" />;
-export const QuestionListPage = () => <PlaceholderPage title="常见问题" />;
 export const FeedbackListPage = () => <PlaceholderPage title="我的反馈" />;
 export const FeedbackAddPage = () => <PlaceholderPage title="意见反馈" />;
 export const FeedbackDetailPage = ({ id }: { id: number }) => <PlaceholderPage title={`反馈详情 ${id}`} />;

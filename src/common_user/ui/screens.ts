@@ -23,3 +23,5 @@ export { AccountIdentifyPage } from './account_identify/account_identify_page';
 export { HelpCenterPage } from './help_center/help_center_page';
 export { UserScoreCreatPage } from './user_score/user_score_creat_page';
 export { UserScoreListPage } from './user_score/user_score_list_page';
+export { TranslatePage } from './question/translate_page';
+export { QuestionListPage } from './question/question_list_page';
