@@ -2,6 +2,7 @@ import type { RouteHandler } from '../../platform/router';
 import { lazyScreens } from '../../common_base/router/lazy_screens';
 import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
 import { LoginBindModel } from '../ui/login_bind/login_bind_model';
+import { VipOrderBean } from '../bean/vip_order_bean';
 
 // A route whose argument is missing or of another kind (an advert opens paths without one) shows 404.
 
@@ -47,7 +48,7 @@ export const scanAuthPageHandler: RouteHandler = ({ arguments: args }) =>
   buildOr404(RouteArgs.text(RouteArgs.map(args)?.uuid), (uuid) => <Screens.ScanAuthPage uuid={uuid} />);
 export const vipOrderListPageHandler: RouteHandler = () => <Screens.VipOrderListPage />;
 export const vipOrderBookPageHandler: RouteHandler = ({ arguments: args }) =>
-  buildOr404(objectArg(args), (order) => <Screens.VipOrderBookPage order={order} />);
+  buildOr404(args instanceof VipOrderBean ? args : undefined, (order) => <Screens.VipOrderBookPage order={order} />);
 export const translatePagePageHandler: RouteHandler = () => <Screens.TranslatePage />;
 export const questionListPageHandler: RouteHandler = () => <Screens.QuestionListPage />;
 export const feedbackListPageHandler: RouteHandler = () => <Screens.FeedbackListPage />;

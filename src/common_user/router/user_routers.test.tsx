@@ -4,6 +4,7 @@ import { Router } from '../../platform/router';
 import { NotFoundPage } from '../../common_base/router/not_found_page';
 import { renderScreen, screenTestStandin } from '../../test_support/render_screen';
 import { UserRouters } from './user_routers';
+import { VipOrderBean } from '../bean/vip_order_bean';
 
 const PATHS = [
   '/',
@@ -73,7 +74,8 @@ describe('UserRouters', () => {
     ['/user/logoff', undefined, '注销'],
     ['/user/accountIdentify', undefined, '身份验证'],
     ['/user/bindPhone', undefined, '404'],
-    ['/user/VipOrderBookPage', { id: 1 }, '预约咨询'],
+    ['/user/VipOrderBookPage', new VipOrderBean({ id: 1, userId: 1, vipConfigId: 2 }), '专家预约'],
+    ['/user/VipOrderBookPage', { id: 1 }, '404'],
     ['/user/scanAuthPage', undefined, '404'],
     ['/user/loginMsg', 13800138000, '404'],
     ['/user/feedbackDetailPage', '3', '404'],

@@ -25,3 +25,5 @@ export { UserScoreCreatPage } from './user_score/user_score_creat_page';
 export { UserScoreListPage } from './user_score/user_score_list_page';
 export { TranslatePage } from './question/translate_page';
 export { QuestionListPage } from './question/question_list_page';
+export { VipOrderListPage } from './vip_order/vip_order_list_page';
+export { VipOrderBookPage } from './vip_order/vip_order_book_page';
