@@ -63,7 +63,7 @@ describe('UserRouters', () => {
     ['/user/forgetPwd', true, '修改密码'],
     ['/user/scanAuthPage', { uuid: '' }, '授权登录'],
     ['/user/loginMsg', '13800138000', '+86 13800138000'],
-    ['/user/feedbackDetailPage', 3, '反馈详情 3'],
+    ['/user/feedbackDetailPage', 3, '反馈详情'],
     ['/user/loginBind', { model: {}, type: 1 }, '绑定'],
     ['/user/completeInfo', undefined, '完善信息'],
     ['/user/unbindPhone', undefined, '校验当前手机号'],

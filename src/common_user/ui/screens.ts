@@ -27,3 +27,6 @@ export { TranslatePage } from './question/translate_page';
 export { QuestionListPage } from './question/question_list_page';
 export { VipOrderListPage } from './vip_order/vip_order_list_page';
 export { VipOrderBookPage } from './vip_order/vip_order_book_page';
+export { FeedbackAddPage } from './feedback/feedback_add_page';
+export { FeedbackListPage } from './feedback/feedback_list_page';
+export { FeedbackDetailPage } from './feedback/feedback_detail_page';
