@@ -1,5 +1,4 @@
 // The account and user-service screens, loaded together the first time one of them opens.
-export * from './pending_screens';
 export { LoginPhonePage } from './login2/login_phone_page';
 export { LoginMsgPage } from './login2/login_msg_page';
 export { AutoLoginPage } from './login/auto_login_page';
