@@ -42,6 +42,9 @@ export class Brenmoor {
   /** The maker's web site, shown on the about page for opening on a computer. */
   readonly officialUrl = 'https://www.marvolen.example';
   readonly customerServicePhone = '400-000-0000';
+  /** The home tab's two guides: pages of the public exam-information site. */
+  readonly fillingGuideUrl = 'https://gaokao.chsi.com.cn/gkxx/';
+  readonly majorAnalysisUrl = 'https://gaokao.chsi.com.cn/zyk/zybk/';
   /** The record number of the maker's site filing. */
   readonly icpRecordNumber = '苏ICP备2026000000号-1';
   readonly constParams: Readonly<Record<string, number>> = Object.freeze({ appId: 1 });

@@ -21,6 +21,12 @@ export class GlobalApp {
   static get officialUrl(): string {
     return this.flavour.officialUrl;
   }
+  static get fillingGuideUrl(): string {
+    return this.flavour.fillingGuideUrl;
+  }
+  static get majorAnalysisUrl(): string {
+    return this.flavour.majorAnalysisUrl;
+  }
   static get customerServicePhone(): string {
     return this.flavour.customerServicePhone;
   }

@@ -1,0 +1,67 @@
+import { Swiper } from 'antd-mobile';
+import { useState, type ReactElement } from 'react';
+import { AdsUtil } from '../../../../common_widget/ads/ads_util';
+import { AdsSwipperBloc } from '../../../../common_widget/ads/bloc/ads_swipper_bloc';
+import { AdsBottonBannerState, type AdsSwipperState } from '../../../../common_widget/ads/bloc/ads_swipper_state';
+import { FormzStatus } from '../../../../common_widget/formz/formz_status';
+import { LazyNetworkPicture } from '../../../../common_widget/picture/lazy_network_picture';
+import { emptyPictureUrl } from '../../../../common_widget/picture/network_image_widget';
+import { BlocBuilder } from '../../../../platform/bloc';
+import { useBuildContext } from '../../../../platform/router';
+import styles from './home_widgets.module.css';
+
+const AUTOPLAY_MS = 3000;
+
+const isLoadedBanner = (state: AdsSwipperState): state is AdsBottonBannerState =>
+  state instanceof AdsBottonBannerState && state.status === FormzStatus.submissionSuccess;
+
+/**
+ * The home banner slot as a carousel; a tap performs the advert. It follows successful banner
+ * loads only, so a reload in progress or a failed one leaves the adverts shown.
+ */
+export function HomeBottomBannerSwiperWidget(): ReactElement {
+  return (
+    <BlocBuilder
+      type={AdsSwipperBloc}
+      buildWhen={(previous: AdsSwipperState, current: AdsSwipperState) => !current.equals(previous) && isLoadedBanner(current)}
+      builder={(state: AdsSwipperState) => (isLoadedBanner(state) && (state.list?.length ?? 0) > 0 ? <Banner state={state} /> : null)}
+    />
+  );
+}
+
+function Banner({ state }: { state: AdsBottonBannerState }) {
+  const context = useBuildContext();
+  const [index, setIndex] = useState(0);
+  const items = state.list ?? [];
+  const several = items.length > 1;
+  return (
+    <div className={styles.banner} aria-label="广告">
+      <div className={styles.bannerFrame} onScroll={(event) => event.stopPropagation()}>
+        <Swiper
+          autoplay={several}
+          autoplayInterval={AUTOPLAY_MS}
+          loop={several}
+          allowTouchMove={several}
+          indicator={false}
+          onIndexChange={setIndex}
+          style={{ '--height': '100%' }}
+        >
+          {items.map((item, i) => (
+            <Swiper.Item key={i}>
+              <button type="button" className={styles.bannerPage} aria-label={`广告${i + 1}`} onClick={() => void new AdsUtil(context, item).tap()}>
+                <LazyNetworkPicture className={styles.bannerPicture} url={item.adsImage} fallback={emptyPictureUrl()} width={384} height={105} />
+              </button>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+      {several && (
+        <div className={styles.bannerBars}>
+          {items.map((_item, i) => (
+            <span key={i} className={i === index ? `${styles.bannerBar} ${styles.bannerBarActive}` : styles.bannerBar} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
