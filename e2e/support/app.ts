@@ -35,7 +35,8 @@ export async function preference(page: Page, key: string): Promise<unknown> {
 
 /**
  * A fresh phone per test on a reset stand-in, closed after each test; the browser closes after
- * the file. Call once at the top of a test file.
+ * the file. Call once at the top of a test file. The home tab's pop-up advert is off, so that it
+ * never covers what a test taps; a test of the pop-up turns it on (`standin.popUpAdverts`).
  */
 export function freshPhones(): () => Promise<Page> {
   let context: BrowserContext | undefined;
@@ -49,6 +50,7 @@ export function freshPhones(): () => Promise<Page> {
   afterAll(closeBrowser);
   return async () => {
     await standin.reset();
+    await standin.popUpAdverts(false);
     const opened = await phone();
     context = opened.context;
     violations = opened.violations;

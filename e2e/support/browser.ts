@@ -73,4 +73,8 @@ export const standin = {
   async reset(): Promise<void> {
     await fetch(`${origin()}/__standin/reset`, { method: 'POST' });
   },
+  /** Serves the home tab's pop-up advert (on after a reset) or stops serving it. */
+  async popUpAdverts(on: boolean): Promise<void> {
+    await fetch(`${origin()}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: on }) });
+  },
 };

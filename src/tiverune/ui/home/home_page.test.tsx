@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen, screenTestStandin } from '../../../test_support/render_screen';
+import { renderScreen, screenTestStandin, TEST_BASE } from '../../../test_support/render_screen';
 import { EventBus, EventTopics } from '../../../common_base/event/event_bus';
 import { LocalStorage, SpKeys } from '../../../common_base/utils/local_storage';
 import { Toast } from '../../../common_widget/toast/toast';
@@ -33,10 +33,11 @@ afterEach(() => vi.restoreAllMocks());
 
 const requests = (path: string) => standin.state.log.filter((request) => request.path === path);
 const section = (name: string) => screen.getByRole('region', { name });
+const rankingTabs = (ranking: HTMLElement) => within(within(ranking).getByRole('group', { name: '榜单' })).getAllByRole('button');
 
 async function open(options: { region?: string; signedIn?: string } = {}) {
-  // No adverts: the pop-up would cover the tab.
-  standin.state.addFailure(ADS, { kind: 'code', times: 99 });
+  // No pop-up advert: it would cover the tab.
+  await fetch(`${TEST_BASE}__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
   if (options.region) await (await LocalStorage.getInstance()).putString(SpKeys.userAddressConfig, options.region);
   const harness = await renderScreen(
     () => (
@@ -58,11 +59,7 @@ describe('HomePage', () => {
   it("loads the region's ranking, the news, the notes and the counts, and switches the ranking to nationwide", async () => {
     const harness = await open({ region: '江苏' });
     const ranking = section('热门院校');
-    expect(
-      within(ranking)
-        .getAllByRole('tab')
-        .map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]),
-    ).toEqual([
+    expect(rankingTabs(ranking).map((tab) => [tab.textContent, tab.getAttribute('aria-pressed')])).toEqual([
       ['江苏院校榜单', 'true'],
       ['高校排行榜', 'false'],
     ]);
@@ -80,7 +77,7 @@ describe('HomePage', () => {
     expect(topRoute(harness)).toMatchObject({ name: '/school/universityRanking', arguments: { isNationwide: 0, province: '江苏' } });
     act(() => harness.navigator.pop());
 
-    await harness.user.click(within(ranking).getByRole('tab', { name: '高校排行榜' }));
+    await harness.user.click(within(ranking).getByRole('button', { name: '高校排行榜' }));
     await waitFor(() => expect(requests(RANKING)).toHaveLength(2));
     expect(requests(RANKING)[1].body).toEqual({ pageNo: 1, pageSize: 4, province: null, appId: 1 });
     await waitFor(() => expect(within(ranking).getAllByRole('button', { name: /大学/ })[0]).toHaveTextContent('北京大学'));
@@ -88,7 +85,7 @@ describe('HomePage', () => {
     expect(topRoute(harness)).toMatchObject({ arguments: { isNationwide: 1, province: '' } });
     act(() => harness.navigator.pop());
 
-    await harness.user.click(within(ranking).getByRole('tab', { name: '江苏院校榜单' }));
+    await harness.user.click(within(ranking).getByRole('button', { name: '江苏院校榜单' }));
     await waitFor(() => expect(requests(RANKING)).toHaveLength(3));
     expect(requests(RANKING)[2].body).toMatchObject({ province: '江苏' });
     await harness.user.click(await within(ranking).findByRole('button', { name: /南京大学/ }));
@@ -98,11 +95,7 @@ describe('HomePage', () => {
 
   it('without a stored region keeps one nationwide tab and asks with a null province', async () => {
     const harness = await open();
-    expect(
-      within(section('热门院校'))
-        .getAllByRole('tab')
-        .map((tab) => tab.textContent),
-    ).toEqual(['高校排行榜']);
+    expect(rankingTabs(section('热门院校')).map((tab) => tab.textContent)).toEqual(['高校排行榜']);
     expect(requests(RANKING)[0].body).toEqual({ pageNo: 1, pageSize: 4, province: null, appId: 1 });
     await harness.user.click(within(section('热门院校')).getByRole('button', { name: '更多' }));
     expect(topRoute(harness)).toMatchObject({ arguments: { isNationwide: 1, province: '' } });

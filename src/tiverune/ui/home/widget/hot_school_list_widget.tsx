@@ -49,13 +49,12 @@ export function HotSchoolListWidget(): ReactElement {
   return (
     <section className={styles.card} aria-label="热门院校">
       <div className={styles.rankingHeader}>
-        <div className={styles.rankingTabs} role="tablist">
+        <div className={styles.rankingTabs} role="group" aria-label="榜单">
           {tabs.map((title, index) => (
             <button
               key={title}
               type="button"
-              role="tab"
-              aria-selected={index === selected}
+              aria-pressed={index === selected}
               className={index === selected ? `${styles.rankingTab} ${styles.rankingTabSelected}` : styles.rankingTab}
               onClick={() => index !== selected && select(index)}
             >
