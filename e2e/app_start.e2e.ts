@@ -178,6 +178,6 @@ describe('routes', () => {
     await hook.push(page, '/school/college/collegeDetail', { schoolName: 'not a record' });
     await page.locator('[data-route="/school/college/collegeDetail"]').getByText('404', { exact: true }).waitFor();
     await hook.push(page, '/commentDetail', 3);
-    await page.locator('[data-route="/commentDetail"]').last().getByText('学长说详情 3').first().waitFor();
+    await page.locator('[data-route="/commentDetail"]').last().getByText('王学长', { exact: true }).waitFor();
   });
 });

@@ -50,7 +50,6 @@ export function freshPhones(): () => Promise<Page> {
   afterAll(closeBrowser);
   return async () => {
     await standin.reset();
-    await standin.popUpAdverts(false);
     const opened = await phone();
     context = opened.context;
     violations = opened.violations;

@@ -70,10 +70,12 @@ export const standin = {
   async expireToken(): Promise<void> {
     await fetch(`${origin()}/__standin/expire-token`, { method: 'POST' });
   },
+  /** A fresh stand-in, without the home tab's pop-up advert (it would cover what a test taps). */
   async reset(): Promise<void> {
     await fetch(`${origin()}/__standin/reset`, { method: 'POST' });
+    await this.popUpAdverts(false);
   },
-  /** Serves the home tab's pop-up advert (on after a reset) or stops serving it. */
+  /** Serves the home tab's pop-up advert or stops serving it (off after `reset`). */
   async popUpAdverts(on: boolean): Promise<void> {
     await fetch(`${origin()}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: on }) });
   },
