@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { Application } from '../../../../common_base/router/application';
 import type { SchoolInfoRespBean } from '../../../../common_school/bean/school_info_resp_bean';
@@ -7,11 +7,11 @@ import { BaseEmptyWidget } from '../../../../common_widget/empty/base_empty_widg
 import { GradientIndicator } from '../../../../common_widget/painter/gradient_indicator';
 import { LazyNetworkPicture } from '../../../../common_widget/picture/lazy_network_picture';
 import { emptyPictureUrl } from '../../../../common_widget/picture/network_image_widget';
-import { useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc';
+import { useBloc, useBlocState } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { HomeBloc } from '../bloc/home_bloc';
 import { TabSelectEvent } from '../bloc/home_event';
-import { HomeCategoryState, type HomeState } from '../bloc/home_state';
+import type { HomeState } from '../bloc/home_state';
 import styles from './home_widgets.module.css';
 
 const NATIONWIDE = '高校排行榜';
@@ -23,11 +23,6 @@ export function rankingMoreArguments(state: HomeState): { isNationwide: number; 
   return { isNationwide: provincial ? 0 : 1, province: provincial ? (state.province ?? '') : '' };
 }
 
-/** The tabs with the provincial one put in front, once, when `state` announces a province. */
-function withProvince(tabs: readonly string[], state: HomeState): readonly string[] {
-  return state instanceof HomeCategoryState && state.province && tabs.length === 1 ? [`${state.province}院校榜单`, ...tabs] : tabs;
-}
-
 /**
  * The first four colleges of the user's province or of the whole country, under their tabs. The
  * provincial tab is put in front once, when the first load announces a province.
@@ -36,10 +31,11 @@ export function HotSchoolListWidget(): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
-  const [tabs, setTabs] = useState<readonly string[]>(() => withProvince([NATIONWIDE], bloc.state));
+  // The first load announces the region before any answer, and every later state carries it on.
+  const announced = useRef<string | undefined>(undefined);
+  if (announced.current === undefined && state.province) announced.current = state.province;
+  const tabs = announced.current ? [`${announced.current}院校榜单`, NATIONWIDE] : [NATIONWIDE];
   const [selected, setSelected] = useState(0);
-  // Every state reaches the listener, so the announcement is seen even when an answer follows at once.
-  useBlocListener(bloc, (current) => setTabs((shown) => withProvince(shown, current)));
 
   const select = (index: number) => {
     setSelected(index);
