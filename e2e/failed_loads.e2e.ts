@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standin } from './support/browser';
-import { freshPhones, hook, startAgreed } from './support/app';
+import { freshPhones, homeLoaded, hook, startAgreed } from './support/app';
 
 const freshPhone = freshPhones();
 
@@ -43,6 +43,8 @@ describe('screens whose load fails', () => {
   it.each(roads)('$name tells each failure in Chinese, then loads once the service answers', async (road) => {
     const page = await freshPhone();
     await startAgreed(page);
+    // The home tab's own ranking is answered before a failure is set up for the screen's.
+    await homeLoaded(page);
     for (const [kind, text] of failures) {
       await standin.fail({ path: road.path, kind, times: 1 });
       await hook.push(page, road.route, road.args);

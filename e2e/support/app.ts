@@ -59,3 +59,8 @@ export function freshPhones(): () => Promise<Page> {
 
 /** A tab of the tab host, found even while a route covers it. */
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true, includeHidden: true });
+
+/** Waits until the home tab shows its hot colleges: its first load (ranking, news, notes) has been answered. */
+export async function homeLoaded(page: Page): Promise<void> {
+  await page.locator('[data-screen="home"] [data-home-college]').first().waitFor({ state: 'attached' });
+}

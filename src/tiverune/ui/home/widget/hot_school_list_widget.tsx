@@ -77,6 +77,7 @@ export function HotSchoolListWidget(): ReactElement {
           {state.data.map((college, index) => (
             <CollegeItem
               key={`${college.schoolCode ?? ''}-${index}`}
+              index={index}
               college={college}
               onTap={() => void Application.pushWithParam(context, '/school/college/collegeDetail', college)}
             />
@@ -87,9 +88,9 @@ export function HotSchoolListWidget(): ReactElement {
   );
 }
 
-function CollegeItem({ college, onTap }: { college: SchoolInfoRespBean; onTap: () => void }) {
+function CollegeItem({ index, college, onTap }: { index: number; college: SchoolInfoRespBean; onTap: () => void }) {
   return (
-    <button type="button" className={styles.collegeItem} onClick={onTap}>
+    <button type="button" className={styles.collegeItem} onClick={onTap} data-home-college={index}>
       <LazyNetworkPicture className={styles.collegeLogo} url={college.logo} fallback={emptyPictureUrl()} width={45} height={45} />
       <span className={styles.collegeBody}>
         <span className={styles.collegeName}>{college.schoolName ?? ''}</span>
