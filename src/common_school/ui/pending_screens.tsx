@@ -14,7 +14,5 @@ export const CollegeComparePage = () => <PlaceholderPage title="院校对比" />
 export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详情" />;
 export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;
 export const AspirationRecommendPage = () => <PlaceholderPage title="智能推荐" />;
-export const AspirationMajorSearchPage = (_props: { holder: Holder }) => <PlaceholderPage title="选择专业" />;
-export const AspirationMajorFilterPage = (_props: { holder: Holder }) => <PlaceholderPage title="专业筛选" />;
 export const MyAspirationOrderPage = (_props: { flag?: boolean }) => <PlaceholderPage title="我的志愿单" />;
 export const AspirationOrderExp = (_props: { holder: Holder }) => <PlaceholderPage title="导出志愿表" />;

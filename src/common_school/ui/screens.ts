@@ -10,3 +10,5 @@ export { SearchAllResultPage } from './search/search_all_result_page';
 export { SearchSchoolResultPage } from './search/search_school_result_page';
 export { SearchMajorResultPage } from './search/search_major_result_page';
 export { AspirationSchoolSearchPage } from './aspiration/aspiration_school_search/aspiration_school_search_page';
+export { AspirationMajorSearchPage } from './aspiration/aspiration_major_filtrate/aspiration_major_search_page';
+export { AspirationMajorFilterPage } from './aspiration/aspiration_major_filtrate/aspiration_major_filter_page';

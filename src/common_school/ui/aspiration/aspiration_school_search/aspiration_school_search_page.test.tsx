@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { dictionaryMap } from '../../../../../standin/seed/dictionaries';
-import { renderScreen, screenTestStandin, TEST_BASE } from '../../../../test_support/render_screen';
-import { PICKER_ROUTES, PickerHost, type PickerHolders } from '../../../../test_support/picker_host';
+import { screenTestStandin, TEST_BASE } from '../../../../test_support/render_screen';
+import { openPickerHost } from '../../../../test_support/picker_host';
 import { timeouts } from '../../../../common_base/data/net/dio_factory';
 import { AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
 import { installPointerEvents } from '../../../../common_widget/button/testing_pointer_events';
@@ -12,7 +12,8 @@ import { PullListStatus } from '../aspiration_recommend/bloc/aspiration_recommen
 import { LoadSchoolSelectedEvent } from './bloc/aspiration_school_search_event';
 import { SCHOOL_SEARCH_ROUTE } from './aspiration_school_search_opener';
 
-const { standin, server } = screenTestStandin();
+const testStandin = screenTestStandin();
+const { standin, server } = testStandin;
 installPointerEvents();
 let toast: MockInstance<(typeof Toast)['toast']>;
 beforeEach(() => {
@@ -20,17 +21,11 @@ beforeEach(() => {
   toast = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined);
 });
 
-const STUDENT = '13800138000';
 const DICT = 'app-api/qv/school-info/dict-list';
 const SCHOOL_FIRST = '/app-api/qv/smart-commend/school-first';
 
 /** The stand-in of the recommendation page with its holders, the first page loaded. */
-async function openHost() {
-  const holders: PickerHolders = {};
-  const harness = await renderScreen(() => <PickerHost holders={holders} />, { signedIn: STUDENT, routes: PICKER_ROUTES });
-  await waitFor(() => expect(holders.filter?.state.status).toBe(PullListStatus.refreshed));
-  return { ...harness, holders, filter: holders.filter!, school: holders.school! };
-}
+const openHost = () => openPickerHost(testStandin);
 
 const listBodies = () => standin.state.log.filter((r) => r.path === SCHOOL_FIRST).map((r) => r.body as Record<string, unknown>);
 const row = (name: string) => screen.getByRole('checkbox', { name });
