@@ -6,7 +6,9 @@ import { screenTestStandin, TEST_BASE } from '../../../../test_support/render_sc
 import { openPickerHost } from '../../../../test_support/picker_host';
 import { installPointerEvents } from '../../../../common_widget/button/testing_pointer_events';
 import { Toast } from '../../../../common_widget/toast/toast';
+import { AspirationSearchEvent } from '../aspiration_recommend/bloc/aspiration_recommend_filter_event';
 import { PullListStatus } from '../aspiration_recommend/bloc/aspiration_recommend_filter_state';
+import { MajorInfoDictRespBean } from '../../../bean/major_info_dict_resp_bean';
 import { NO_BATCH_MSG } from './bloc/aspiration_major_search_bloc';
 import { MAJOR_FILTER_ROUTE, MAJOR_SEARCH_ROUTE } from './aspiration_major_search_opener';
 
@@ -99,6 +101,28 @@ describe('AspirationMajorFilterPage', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(listBodies().at(-1)).toMatchObject({ majorList: [], majorName: '' }));
     expect(routeNames(navigator)).not.toContain(MAJOR_FILTER_ROUTE);
+  });
+
+  it('opened with the query holder itself, it primes from the query and shares its picks with the search screen', async () => {
+    const { user, navigator, filter } = await openHost();
+    filter.add(
+      new AspirationSearchEvent({
+        majorName: null,
+        majorList: MajorInfoDictRespBean.selection([new MajorInfoDictRespBean({ majorCode: '010101', majorName: '哲学' })]),
+      }),
+    );
+    await waitFor(() => expect(filter.state.status).toBe(PullListStatus.refreshed));
+    const answer = navigator.push(MAJOR_FILTER_ROUTE, { arguments: filter });
+    expect(await screen.findByRole('checkbox', { name: '哲学 - 010101' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByRole('button', { name: '输入专业名称' }));
+    await user.click(await screen.findByRole('checkbox', { name: '英语' }));
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe(MAJOR_FILTER_ROUTE));
+    expect(count()).toHaveAccessibleName('已选2个');
+    await user.click(within(filterScreen()).getByRole('button', { name: '确定' }));
+    const result = (await answer) as Record<string, unknown>;
+    filter.add(new AspirationSearchEvent(result));
+    await waitFor(() => expect(listBodies().at(-1)).toMatchObject({ majorList: ['哲学', '英语'], majorName: '' }));
   });
 
   it('a category without classes shows "暂无数据" in its own tab only', async () => {

@@ -3,7 +3,9 @@ import { BlocProvider, useBloc } from '../../../../platform/bloc';
 import { useBackInterceptor, useBuildContext } from '../../../../platform/router';
 import { NotFoundPage } from '../../../../common_base/router/not_found_page';
 import { DefaultAppBar } from '../../../../common_widget/app_bar/default_app_bar';
+import { AspirationRecommendFilterBloc } from '../aspiration_recommend/bloc/aspiration_recommend_filter_bloc';
 import { AspirationMajorSearchBloc } from './bloc/aspiration_major_search_bloc';
+import { AspirationMajorOwnPicker } from './aspiration_major_own_picker';
 import { popToSave } from './aspiration_major_pop_to_save';
 import { AspirationMajorFilterBody } from './widget/aspiration_major_filter_body';
 import { AspirationMajorFilterFooter } from './widget/aspiration_major_filter_footer';
@@ -17,6 +19,12 @@ import styles from './aspiration_major_filter_page.module.css';
  * the system back hands back what "确定" would.
  */
 export function AspirationMajorFilterPage({ holder }: { holder: object }): ReactElement {
+  if (holder instanceof AspirationRecommendFilterBloc)
+    return (
+      <AspirationMajorOwnPicker filter={holder}>
+        <AspirationMajorFilterScreen />
+      </AspirationMajorOwnPicker>
+    );
   if (!(holder instanceof AspirationMajorSearchBloc)) return <NotFoundPage />;
   return (
     <BlocProvider value={holder}>

@@ -6,7 +6,9 @@ import type { MajorInfoDictRespBean } from '../../../bean/major_info_dict_resp_b
 import { AspirationPickerRow } from '../widget/aspiration_picker_row';
 import { AspirationPickerScaffold } from '../widget/aspiration_picker_scaffold';
 import { AspirationPickerSearchHeader } from '../widget/aspiration_picker_search_header';
+import { AspirationRecommendFilterBloc } from '../aspiration_recommend/bloc/aspiration_recommend_filter_bloc';
 import { AspirationMajorSearchBloc } from './bloc/aspiration_major_search_bloc';
+import { AspirationMajorOwnPicker } from './aspiration_major_own_picker';
 import { MajorSelectionUpdateEvent, SearchKeywordUpdateEvent } from './bloc/aspiration_major_search_event';
 import { popToSave } from './aspiration_major_pop_to_save';
 
@@ -26,6 +28,12 @@ function matching(list: readonly MajorInfoDictRespBean[], keyword: string): Majo
  * batch's majors filtered as the student types, ticks shared with the major filter screen.
  */
 export function AspirationMajorSearchPage({ holder }: { holder: object }): ReactElement {
+  if (holder instanceof AspirationRecommendFilterBloc)
+    return (
+      <AspirationMajorOwnPicker filter={holder}>
+        <AspirationMajorSearchBody />
+      </AspirationMajorOwnPicker>
+    );
   if (!(holder instanceof AspirationMajorSearchBloc)) return <NotFoundPage />;
   return (
     <BlocProvider value={holder}>

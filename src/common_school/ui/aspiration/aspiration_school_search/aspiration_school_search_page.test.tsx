@@ -8,6 +8,7 @@ import { timeouts } from '../../../../common_base/data/net/dio_factory';
 import { AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
 import { installPointerEvents } from '../../../../common_widget/button/testing_pointer_events';
 import { Toast } from '../../../../common_widget/toast/toast';
+import { AspirationSearchEvent } from '../aspiration_recommend/bloc/aspiration_recommend_filter_event';
 import { PullListStatus } from '../aspiration_recommend/bloc/aspiration_recommend_filter_state';
 import { LoadSchoolSelectedEvent } from './bloc/aspiration_school_search_event';
 import { SCHOOL_SEARCH_ROUTE } from './aspiration_school_search_opener';
@@ -57,6 +58,20 @@ describe('AspirationSchoolSearchPage', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).not.toContain(SCHOOL_SEARCH_ROUTE));
     expect(listBodies()).toHaveLength(2);
+  });
+
+  it('opened with the query holder itself, it primes from the query and its answer becomes the college search', async () => {
+    const { user, navigator, filter } = await openHost();
+    filter.add(new AspirationSearchEvent({ schoolName: null, schoolCodeList: ['10003'] }));
+    await waitFor(() => expect(filter.state.status).toBe(PullListStatus.refreshed));
+    const answer = navigator.push(SCHOOL_SEARCH_ROUTE, { arguments: filter });
+    expect(await screen.findByRole('checkbox', { name: '清华大学' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(row('北京大学'));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    const result = await answer;
+    expect(result).toEqual({ schoolName: null, schoolCodeList: ['10003', '10001'] });
+    filter.add(new AspirationSearchEvent(result as Record<string, unknown>));
+    await waitFor(() => expect(listBodies().at(-1)).toMatchObject({ schoolCodeList: ['10003', '10001'], schoolName: '' }));
   });
 
   type Step = { tick: string } | { type: string } | 'clear' | 'back';

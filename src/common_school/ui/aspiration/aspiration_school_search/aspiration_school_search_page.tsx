@@ -5,11 +5,13 @@ import { Application } from '../../../../common_base/router/application';
 import { NotFoundPage } from '../../../../common_base/router/not_found_page';
 import { AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
 import type { SchoolInfoDictRespBean } from '../../../bean/school_info_dict_resp_bean';
+import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { AspirationRecommendFilterBloc } from '../aspiration_recommend/bloc/aspiration_recommend_filter_bloc';
 import { AspirationPickerRow } from '../widget/aspiration_picker_row';
 import { AspirationPickerScaffold } from '../widget/aspiration_picker_scaffold';
 import { AspirationPickerSearchHeader } from '../widget/aspiration_picker_search_header';
 import { AspirationSchoolSearchBloc } from './bloc/aspiration_school_search_bloc';
-import { SchoolSelectionUpdateEvent, SearchKeywordUpdateEvent } from './bloc/aspiration_school_search_event';
+import { LoadSchoolSelectedEvent, SchoolSelectionUpdateEvent, SearchKeywordUpdateEvent } from './bloc/aspiration_school_search_event';
 import type { AspirationSchoolSearchState } from './bloc/aspiration_school_search_state';
 
 /** The label of a school-type number; nothing for nothing. */
@@ -50,9 +52,31 @@ function _popToSave(context: BuildContext, bloc: AspirationSchoolSearchBloc): vo
  * college dictionary, filtered as the student types, with any number of colleges ticked.
  */
 export function AspirationSchoolSearchPage({ holder }: { holder: object }): ReactElement {
+  if (holder instanceof AspirationRecommendFilterBloc) return <OwnSchoolPicker filter={holder} />;
   if (!(holder instanceof AspirationSchoolSearchBloc)) return <NotFoundPage />;
   return (
     <BlocProvider value={holder}>
+      <AspirationSchoolSearchBody />
+    </BlocProvider>
+  );
+}
+
+/**
+ * Opened with the recommendation query's holder instead of a picker holder: a picker holder of this
+ * screen's own, primed from the query and closed with the screen (its dictionary loads per opening).
+ */
+function OwnSchoolPicker({ filter }: { filter: AspirationRecommendFilterBloc }): ReactElement {
+  const context = useBuildContext();
+  return (
+    <BlocProvider
+      type={AspirationSchoolSearchBloc}
+      create={() => {
+        const picker = new AspirationSchoolSearchBloc(context.read(SchoolServiceImpl));
+        const { schoolName, schoolCodeList } = filter.state.param;
+        picker.add(new LoadSchoolSelectedEvent(schoolName ?? undefined, schoolCodeList ?? undefined));
+        return picker;
+      }}
+    >
       <AspirationSchoolSearchBody />
     </BlocProvider>
   );
