@@ -8,8 +8,19 @@ const { screens: Screens } = lazyScreens(() => import('../ui/screens'));
 
 const holder = (args: unknown) => RouteArgs.instance(args, Bloc);
 
+/** A college record, or a map read as one (the shape a web link or a test hands over); else undefined. */
+function collegeOf(args: unknown): SchoolInfoRespBean | undefined {
+  const college = RouteArgs.instance(args, SchoolInfoRespBean);
+  if (college || !RouteArgs.map(args)) return college;
+  try {
+    return SchoolInfoRespBean.fromJson(args);
+  } catch {
+    return undefined;
+  }
+}
+
 export const collegeDetailHandler: RouteHandler = ({ arguments: args }) =>
-  buildOr404(RouteArgs.instance(args, SchoolInfoRespBean), (college) => <Screens.CollegeDetailBasePage college={college} />);
+  buildOr404(collegeOf(args), (college) => <Screens.CollegeDetailBasePage college={college} />);
 export const collegeDetailIntroduceHandler: RouteHandler = ({ arguments: args }) => <Screens.CollegeDetailIntroducePage text={RouteArgs.text(args)} />;
 export const schoolSearchPageHandler: RouteHandler = ({ arguments: args }) => <Screens.SearchPage kind={RouteArgs.int(args) ?? 0} />;
 export const schoolSearchAllResultPageHandler: RouteHandler = ({ arguments: args }) => <Screens.SearchAllResultPage keyword={RouteArgs.text(args) ?? ''} />;

@@ -1,5 +1,4 @@
 import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_page';
-import type { SchoolInfoRespBean } from '../bean/school_info_resp_bean';
 
 // School screens whose content is still to come: each shows its title until then.
 
@@ -7,8 +6,6 @@ type Holder = object;
 
 export const CollegeHomePage = () => <PlaceholderPage title="查大学" embedded />;
 export const AiAspirationHomePage = () => <PlaceholderPage title="模拟填报" embedded />;
-export const CollegeDetailBasePage = ({ college }: { college: SchoolInfoRespBean }) => <PlaceholderPage title={college.schoolName ?? '院校详情'} />;
-export const CollegeDetailIntroducePage = (_props: { text?: string }) => <PlaceholderPage title="院校简介" />;
 export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
 export const CollegeComparePage = () => <PlaceholderPage title="院校对比" />;
 export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详情" />;

@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
+import { useBackInterceptor, useBuildContext } from '../../../../platform/router';
+import { Application } from '../../../../common_base/router/application';
+import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon';
+import { FeedbackWidget } from '../../../../common_widget/app_bar/feedback_widget';
+import { FormzStatus } from '../../../../common_widget/formz/formz_status';
+import { LoadingDialog } from '../../../../common_widget/loading/loading_dialog';
+import { Toast } from '../../../../common_widget/toast/toast';
+import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
+import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { CollegeDetailInfoBloc } from './bloc/college_detail_info_bloc';
+import { CollegeGetInfoEvent } from './bloc/college_detail_info_event';
+import { CollegeDetailInfoPage } from './college_detail_info_page';
+import { CollegeDetailBaseInfoWidget } from './widget/college_detail_base_info_widget';
+import { CollegeDetailTabbar } from './widget/college_detail_tabbar';
+import { COLLEGE_DETAIL_TABS, CollegeDetailScrollContext } from './widget/college_detail_tabs';
+import { CollegeDetailTopSwiper } from './widget/college_detail_top_swiper';
+import styles from './widget/college_detail_header.module.css';
+
+/** Header heights in design units: open, and collapsed to the title row and the tab bar. */
+const HEADER_MAX = 340;
+const HEADER_MIN = 95;
+const CARD_HEIGHT = 140;
+
+export interface CollegeDetailBasePageProps {
+  /** The record the opening list holds; the page loads the full one by its `id`. */
+  readonly college: SchoolInfoRespBean;
+}
+
+/**
+ * The screen of one college: a collapsing header (pictures, the college's card with its
+ * favourite and comparison buttons, the tab bar) over the five tab pages. Closing it returns the
+ * loaded record's favourite mark.
+ */
+export function CollegeDetailBasePage({ college }: CollegeDetailBasePageProps) {
+  const context = useBuildContext();
+  return (
+    <BlocProvider type={CollegeDetailInfoBloc} create={() => new CollegeDetailInfoBloc(context.read(SchoolServiceImpl))}>
+      <CollegeDetailBody college={college} />
+    </BlocProvider>
+  );
+}
+
+/** The tab view's controller: the tab it is on, its position while swiping, and the pages built so far. */
+function useTabController(count: number) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [value, setValue] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const build = (i: number) => setBuilt((current) => (current.has(i) ? current : new Set([...current, i])));
+  const animateTo = (i: number) => {
+    build(i);
+    setIndex(i);
+    const element = pager.current;
+    if (!element) return;
+    const left = i * element.clientWidth;
+    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
+    else element.scrollLeft = left;
+    // Without a layout there is no scrolling to follow.
+    if (element.clientWidth === 0) setValue(i);
+  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    if (event.target !== element || element.clientWidth === 0) return;
+    const v = Math.min(count - 1, Math.max(0, element.scrollLeft / element.clientWidth));
+    setValue(v);
+    build(Math.round(v));
+    const nearest = Math.round(v);
+    if (Math.abs(v - nearest) < 0.02) setIndex(nearest);
+  };
+  return { pager, index, value, built, animateTo, onScroll };
+}
+
+function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
+  const context = useBuildContext();
+  const bloc = useBloc(CollegeDetailInfoBloc);
+  const outer = useRef<HTMLDivElement>(null);
+  const [shrink, setShrink] = useState({ offset: 0, t: 0 });
+  const tabs = useTabController(COLLEGE_DETAIL_TABS.length);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (college.id === undefined) {
+        Toast.toast('获取信息失败');
+        Application.pop(context);
+      } else if (!bloc.isClosed) bloc.add(new CollegeGetInfoEvent(college.id));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bloc, college.id, context]);
+
+  useEffect(() => () => void LoadingDialog.hide(), []);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.requestStatus === FormzStatus.submissionInProgress) LoadingDialog.show(context);
+      else if (state.requestStatus === FormzStatus.submissionSuccess || state.requestStatus === FormzStatus.submissionFailure)
+        void LoadingDialog.delayHide(context);
+    },
+    (previous, current) => previous.requestStatus !== current.requestStatus,
+  );
+
+  const close = () => Application.pop(context, { value: bloc.state.bean?.isCollect });
+  useBackInterceptor(() => {
+    close();
+    return true;
+  });
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    if (event.target !== element) return;
+    const range = element.scrollHeight - element.clientHeight;
+    const offset = Math.min(Math.max(0, element.scrollTop), Math.max(0, range));
+    const t = range <= 0 ? 0 : Math.min(1, offset / range);
+    setShrink({ offset, t: t > 0.99 ? 1 : t });
+  };
+
+  const { t } = shrink;
+  const pages: ReactNode[] = [<CollegeDetailInfoPage key="info" />, null, null, null, null];
+
+  return (
+    <div ref={outer} className={styles.scroll} onScroll={onScroll} data-college-detail="">
+      <div className={styles.header} style={{ height: `calc(${HEADER_MAX} * var(--du, 1px))` }}>
+        <div className={styles.headerBox} style={{ top: shrink.offset, height: `calc(${HEADER_MAX} * var(--du, 1px) - ${shrink.offset}px)` }}>
+          <CollegeDetailTopSwiper bloc={bloc} t={t} />
+          <div className={styles.titleRow}>
+            <FeedbackWidget onTap={close} aria-label="返回" className={styles.back}>
+              <BackArrowIcon className={styles.backIcon} color={mixGrey(t)} />
+            </FeedbackWidget>
+            <div className={styles.title} role="heading" aria-level={1} style={{ opacity: t }}>
+              {college.schoolName || '详情'}
+            </div>
+          </div>
+          <div className={styles.rest}>
+            <div className={styles.cardArea} style={{ height: `calc(${CARD_HEIGHT * (1 - t)} * var(--du, 1px))`, opacity: 1 - t }}>
+              <div className={styles.cardScale} style={{ transform: `scaleY(${1 - t})` }}>
+                <CollegeDetailBaseInfoWidget bloc={bloc} />
+              </div>
+            </div>
+            <CollegeDetailTabbar tabs={COLLEGE_DETAIL_TABS} value={tabs.value} index={tabs.index} onTap={tabs.animateTo} />
+          </div>
+        </div>
+      </div>
+      <CollegeDetailScrollContext.Provider value={{ outer, locked: t < 1 }}>
+        <div ref={tabs.pager} className={styles.pager} style={{ height: `calc(100% - ${HEADER_MIN} * var(--du, 1px))` }} onScroll={tabs.onScroll}>
+          {pages.map((page, i) => (
+            <div key={COLLEGE_DETAIL_TABS[i]} className={styles.tabPage} role="tabpanel" aria-label={COLLEGE_DETAIL_TABS[i]}>
+              {tabs.built.has(i) ? page : null}
+            </div>
+          ))}
+        </div>
+      </CollegeDetailScrollContext.Provider>
+    </div>
+  );
+}
+
+/** The back arrow's colour: white over the pictures, black once the header has collapsed. */
+function mixGrey(t: number): string {
+  const v = Math.round(255 * (1 - t));
+  return `rgb(${v}, ${v}, ${v})`;
+}
