@@ -10,8 +10,9 @@ const freshPhone = freshPhones();
 
 /** A seeded member with an exam profile and a list in use. */
 const MEMBER = '13800138000';
-/** 北京大学 as a college list holds it. */
+/** 北京大学 and 南京大学 as a college list holds them. */
 const PKU = { id: 1001, schoolCode: '10001', schoolName: '北京大学' };
+const NJU = { id: 1017, schoolCode: '10284', schoolName: '南京大学' };
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const requests = async (path: string) => (await standin.requests()).filter((r) => r.path === path);
@@ -86,5 +87,67 @@ describe('college detail page', () => {
     await expect.poll(() => compare.textContent()).toBe('对比');
     await expect.poll(() => page.getByText('服务器返回了无效的数据').count()).toBeGreaterThan(0);
     expect(await requests('/app-api/qv/school-compare/create')).toHaveLength(1);
+  });
+
+  it('loads past scores on the first path and again on a change, pages the plan and moves the group buttons with the majors list', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    const detail = await openCollege(page, NJU);
+    await detail.getByRole('heading', { name: '南京大学', level: 2 }).waitFor();
+
+    // Past scores: both tables on the first path of their trees, in the stored region.
+    await detail.getByRole('tab', { name: '历年分数' }).click();
+    const scores = detail.getByRole('region', { name: '录取分数线' });
+    await expect.poll(() => scores.getByRole('row').count()).toBeGreaterThan(1);
+    await expect.poll(() => detail.getByRole('region', { name: '专业分数线' }).getByRole('row').count()).toBeGreaterThan(1);
+    const yearBox = scores.getByRole('button', { name: '年份' });
+    const first = (await yearBox.textContent()) ?? '';
+    const pages = async () => (await requests('/app-api/qv/school-score/page')).map((r) => r.query.year);
+    expect(await pages()).toEqual([first]);
+    await page.screenshot({ path: `${screenshots}/college_detail_scores.png` });
+    await yearBox.click();
+    const other = String(Number(first) - 1);
+    await page.getByRole('dialog', { name: '请选择' }).getByText(other, { exact: true }).click();
+    await expect.poll(pages).toEqual([first, other]);
+    await expect.poll(() => yearBox.textContent()).toBe(other);
+    await expect.poll(() => scores.getByRole('row').count()).toBeGreaterThan(1);
+
+    // The plan: ten majors, then the next page when the list is scrolled to its end.
+    await detail.getByRole('tab', { name: '招生计划' }).click();
+    const plan = detail.getByRole('region', { name: '招生计划' });
+    await expect.poll(() => plan.getByRole('listitem').count()).toBe(10);
+    await page.screenshot({ path: `${screenshots}/college_detail_plan.png` });
+    const list = plan.locator('[data-refresh-list]');
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return (await requests('/app-api/qv/enrollment-plan/page')).map((r) => r.query.pageNo);
+      })
+      .toEqual(['1', '2']);
+    await expect.poll(() => plan.getByRole('listitem').count()).toBeGreaterThan(10);
+
+    // The majors: the buttons follow the list, and a button brings its group to the top.
+    await detail.getByRole('tab', { name: '开设专业' }).click();
+    const groups = detail.getByRole('tablist', { name: '专业分组' });
+    await expect.poll(() => groups.getByRole('tab').count()).toBeGreaterThan(4);
+    const selected = () => groups.locator('[aria-selected="true"]').textContent();
+    const names = await groups.getByRole('tab').allTextContents();
+    expect(await selected()).toBe(names[0]);
+    await page.screenshot({ path: `${screenshots}/college_detail_majors.png` });
+    const majors = detail.locator('[data-major-groups]');
+    // The second card's bottom edge passes the top of the list: the third group is at the top.
+    await majors.evaluate((element: HTMLElement) => {
+      const second = element.children[1] as HTMLElement;
+      element.scrollTop = second.offsetTop + second.offsetHeight - element.offsetTop + 2;
+    });
+    await expect.poll(selected).toBe(names[2]);
+    await groups.getByRole('tab', { name: names[4] }).click();
+    await expect.poll(selected).toBe(names[4]);
+    await expect
+      .poll(() =>
+        majors.evaluate((element) => Math.round((element.children[4] as HTMLElement).getBoundingClientRect().top - element.getBoundingClientRect().top)),
+      )
+      .toBeLessThanOrEqual(1);
+    expect(await selected()).toBe(names[4]);
   });
 });

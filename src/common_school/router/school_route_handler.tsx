@@ -8,12 +8,16 @@ const { screens: Screens } = lazyScreens(() => import('../ui/screens'));
 
 const holder = (args: unknown) => RouteArgs.instance(args, Bloc);
 
-/** A college record, or a map read as one (the shape a web link or a test hands over); else undefined. */
+/**
+ * A college record, or a map with a college's numeric `id` read as one (the shape a web link or a
+ * browser test hands over); anything else is no argument.
+ */
 function collegeOf(args: unknown): SchoolInfoRespBean | undefined {
   const college = RouteArgs.instance(args, SchoolInfoRespBean);
-  if (college || !RouteArgs.map(args)) return college;
+  const map = RouteArgs.map(args);
+  if (college || !map || typeof map.id !== 'number') return college;
   try {
-    return SchoolInfoRespBean.fromJson(args);
+    return SchoolInfoRespBean.fromJson(map);
   } catch {
     return undefined;
   }

@@ -103,11 +103,12 @@ export interface SchoolService {
   /** One group per key of the answer, in the service's order. */
   getSchoolMajorList(schoolCode: string): Promise<SchoolMajorGroup[]>;
   getEnrollmentPlanPage(req: EnrollmentPlanPageReq): Promise<EnrollmentPlanRespBean[]>;
-  getEnrollmentPlanDict(province: string, schoolCode: string): Promise<SchoolMajorScoreDictRespBean[] | undefined>;
+  getEnrollmentPlanDict(province: string | undefined, schoolCode: string | undefined): Promise<SchoolMajorScoreDictRespBean[] | undefined>;
   getSchoolScorePage(req: SchoolScorePageReq): Promise<SchoolScoreRespBean[]>;
-  getSchoolScoreDict(province: string, schoolCode: string): Promise<SchoolMajorScoreDictRespBean[] | undefined>;
+  /** Without a province (or a code) the query leaves it out. */
+  getSchoolScoreDict(province: string | undefined, schoolCode: string | undefined): Promise<SchoolMajorScoreDictRespBean[] | undefined>;
   getMajorScorePage(req: SchoolScorePageReq): Promise<MajorScoreRespBean[]>;
-  getMajorScoreDict(province: string, schoolCode: string): Promise<SchoolMajorScoreDictRespBean[] | undefined>;
+  getMajorScoreDict(province: string | undefined, schoolCode: string | undefined): Promise<SchoolMajorScoreDictRespBean[] | undefined>;
   /** Score bands in the service's order (a `Map` keeps it even for score keys). */
   getScorePartList(req: ScorePartListReq): Promise<Map<string, number>>;
 }

@@ -243,7 +243,7 @@ export class SchoolServiceImpl implements SchoolService {
     return decodePage(EnrollmentPlanRespBean, await this.repository.getEnrollmentPlanPage(asQuery(req)));
   }
 
-  async getEnrollmentPlanDict(province: string, schoolCode: string): Promise<SchoolMajorScoreDictRespBean[] | undefined> {
+  async getEnrollmentPlanDict(province: string | undefined, schoolCode: string | undefined): Promise<SchoolMajorScoreDictRespBean[] | undefined> {
     const data = await this.repository.getEnrollmentPlanDict({ province, schoolCode });
     return data === undefined ? undefined : decodeList(SchoolMajorScoreDictRespBean, data);
   }
@@ -252,7 +252,7 @@ export class SchoolServiceImpl implements SchoolService {
     return decodePage(SchoolScoreRespBean, await this.repository.getSchoolScorePage(asQuery(req)));
   }
 
-  async getSchoolScoreDict(province: string, schoolCode: string): Promise<SchoolMajorScoreDictRespBean[] | undefined> {
+  async getSchoolScoreDict(province: string | undefined, schoolCode: string | undefined): Promise<SchoolMajorScoreDictRespBean[] | undefined> {
     const data = await this.repository.getSchoolScoreDict({ province, schoolCode });
     return data === undefined ? undefined : decodeList(SchoolMajorScoreDictRespBean, data);
   }
@@ -261,7 +261,7 @@ export class SchoolServiceImpl implements SchoolService {
     return decodePage(MajorScoreRespBean, await this.repository.getMajorScorePage(asQuery(req)));
   }
 
-  async getMajorScoreDict(province: string, schoolCode: string): Promise<SchoolMajorScoreDictRespBean[] | undefined> {
+  async getMajorScoreDict(province: string | undefined, schoolCode: string | undefined): Promise<SchoolMajorScoreDictRespBean[] | undefined> {
     const data = await this.repository.getMajorScoreDict({ province, schoolCode });
     return data === undefined ? undefined : decodeList(SchoolMajorScoreDictRespBean, data);
   }

@@ -12,6 +12,9 @@ import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
 import { CollegeDetailInfoBloc } from './bloc/college_detail_info_bloc';
 import { CollegeGetInfoEvent } from './bloc/college_detail_info_event';
 import { CollegeDetailInfoPage } from './college_detail_info_page';
+import { CollegeDetailHistoryPage } from './history/college_detail_history_page';
+import { CollegeDetailEnrollmentPlanPage } from './plan/college_detail_enrollment_plan_page';
+import { CollegeDetailMajorPage } from './major/college_detail_major_page';
 import { CollegeDetailBaseInfoWidget } from './widget/college_detail_base_info_widget';
 import { CollegeDetailTabbar } from './widget/college_detail_tabbar';
 import { COLLEGE_DETAIL_TABS, CollegeDetailScrollContext } from './widget/college_detail_tabs';
@@ -22,6 +25,7 @@ import styles from './widget/college_detail_header.module.css';
 const HEADER_MAX = 340;
 const HEADER_MIN = 95;
 const CARD_HEIGHT = 140;
+const TAB_ANIMATION_MS = 300;
 
 export interface CollegeDetailBasePageProps {
   /** The record the opening list holds; the page loads the full one by its `id`. */
@@ -49,17 +53,33 @@ function useTabController(count: number) {
   const [value, setValue] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
+  const animation = useRef<number | undefined>(undefined);
+  useEffect(() => () => cancelAnimationFrame(animation.current ?? 0), []);
+
   const build = (i: number) => setBuilt((current) => (current.has(i) ? current : new Set([...current, i])));
   const animateTo = (i: number) => {
     build(i);
     setIndex(i);
     const element = pager.current;
     if (!element) return;
-    const left = i * element.clientWidth;
-    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
-    else element.scrollLeft = left;
     // Without a layout there is no scrolling to follow.
-    if (element.clientWidth === 0) setValue(i);
+    if (element.clientWidth === 0) {
+      setValue(i);
+      return;
+    }
+    // Frame by frame, without snapping meanwhile: a browser's smooth scroll stops halfway when the
+    // page it moves to is built, or when another view scrolls at the same time.
+    cancelAnimationFrame(animation.current ?? 0);
+    const from = element.scrollLeft;
+    const to = i * element.clientWidth;
+    const start = performance.now();
+    element.style.scrollSnapType = 'none';
+    animation.current = requestAnimationFrame(function step(now) {
+      const t = Math.min(1, (now - start) / TAB_ANIMATION_MS);
+      element.scrollLeft = from + (to - from) * (1 - (1 - t) ** 3);
+      if (t < 1) animation.current = requestAnimationFrame(step);
+      else element.style.scrollSnapType = '';
+    });
   };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
@@ -118,7 +138,13 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
   };
 
   const { t } = shrink;
-  const pages: ReactNode[] = [<CollegeDetailInfoPage key="info" />, null, null, null, null];
+  const pages: ReactNode[] = [
+    <CollegeDetailInfoPage key="info" />,
+    <CollegeDetailHistoryPage key="history" bean={college} />,
+    <CollegeDetailEnrollmentPlanPage key="plan" bean={college} />,
+    <CollegeDetailMajorPage key="majors" bean={college} />,
+    null,
+  ];
 
   return (
     <div ref={outer} className={styles.scroll} onScroll={onScroll} data-college-detail="">
