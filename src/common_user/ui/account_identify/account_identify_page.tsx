@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
-import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../common_base/router/application';
+import { AuthenticationBloc } from '../../../common_base/ui/authentication/bloc/authentication_bloc';
 import { DefaultAppBar } from '../../../common_widget/app_bar/default_app_bar';
 import { FormzStatus } from '../../../common_widget/formz/formz_status';
 import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
@@ -33,7 +33,7 @@ function AccountIdentifyBody() {
   const bloc = useBloc(AccountIdentifyBloc);
   const started = useRef(false);
   const [sentAt, setSentAt] = useState<number>();
-  const mobile = context.read(AuthenticationRepository).currentUser?.mobile ?? '';
+  const mobile = useBlocState(useBloc(AuthenticationBloc)).user?.mobile ?? '';
 
   useEffect(() => {
     if (started.current) return;

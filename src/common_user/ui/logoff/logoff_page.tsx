@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import type { CheckCodeImg } from '../../../common_base/bean/check_code_img';
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../common_base/router/application';
+import { AuthenticationBloc } from '../../../common_base/ui/authentication/bloc/authentication_bloc';
 import { AppUtils } from '../../../common_base/utils/app_utils';
 import { DefaultAppBar } from '../../../common_widget/app_bar/default_app_bar';
 import { LoginThemeButtonWidget } from '../../../common_widget/button/login_theme_button_widget';
@@ -61,7 +62,8 @@ function LogoffBody() {
   const showMsgForm = useBlocSelector(bloc, (state) => state.showMsgForm);
   const [ticked, setTicked] = useState(false);
   const started = useRef(false);
-  const mobile = AppUtils.instance.replacePhoneWithAsterisk(context.read(AuthenticationRepository).currentUser?.mobile ?? undefined);
+  const { user } = useBlocState(useBloc(AuthenticationBloc));
+  const mobile = AppUtils.instance.replacePhoneWithAsterisk(user?.mobile ?? undefined);
 
   useEffect(() => {
     if (started.current) return;

@@ -50,7 +50,15 @@ function UsernameInput() {
     bloc.add(new UnbindPhonePhoneChanged(mobile));
   }, [bloc, mobile]);
   return (
-    <UserTextfield keyboardType="phone" enabled={false} contentPadding={FIELD_PADDING} hintText="请输入手机号码" labelText={mobile} textStyle={FIELD_TEXT} />
+    // The number stands where the hint would: the hint shows only while there is none.
+    <UserTextfield
+      keyboardType="phone"
+      enabled={false}
+      contentPadding={FIELD_PADDING}
+      hintText={mobile === '' ? '请输入手机号码' : ''}
+      labelText={mobile === '' ? undefined : mobile}
+      textStyle={FIELD_TEXT}
+    />
   );
 }
 
