@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { cancelToast } from '../../../../platform/toast';
@@ -154,7 +154,6 @@ function ChoiceMajorContent(): ReactElement {
   const saving = state.saveStatus === FormzStatus.submissionInProgress;
 
   const pagesRef = useRef<HTMLDivElement>(null);
-  const [position, setPosition] = useState(selectedTabIndex);
   /** The page a tab tap scrolls to: the pages passed on the way send nothing. */
   const target = useRef<number | null>(null);
 
@@ -169,7 +168,6 @@ function ChoiceMajorContent(): ReactElement {
     const pages = pagesRef.current;
     if (!pages || pages.clientWidth === 0) return;
     const v = pages.scrollLeft / pages.clientWidth;
-    setPosition(v);
     const index = Math.round(v);
     if (target.current !== null) {
       if (Math.abs(v - target.current) < 0.01) target.current = null;
@@ -182,7 +180,6 @@ function ChoiceMajorContent(): ReactElement {
     if (saving || index === selectedTabIndex) return;
     bloc.add(new TabIndexChangeEvent(index));
     const pages = pagesRef.current;
-    setPosition(index);
     if (!pages || pages.clientWidth === 0 || typeof pages.scrollTo !== 'function') return;
     target.current = index;
     pages.scrollTo({ left: index * pages.clientWidth, behavior: 'smooth' });
@@ -211,7 +208,7 @@ function ChoiceMajorContent(): ReactElement {
         {state.enableTransfer && <AdjustControl isAdjust={state.isAdjust} onChanged={(value) => bloc.add(new AdjustChangeEvent(value))} />}
       </div>
       {shape === CurrentAspirationType.majorGroupMajor && (
-        <ChoiceMajorTabBar tabs={list.map((g) => (g.majorGroupCode ?? '') || ' ')} position={position} selectedIndex={selectedTabIndex} onTap={showTab} />
+        <ChoiceMajorTabBar tabs={list.map((g) => (g.majorGroupCode ?? '') || ' ')} pagesRef={pagesRef} selectedIndex={selectedTabIndex} onTap={showTab} />
       )}
       <div ref={pagesRef} className={styles.pages} style={saving ? { overflowX: 'hidden' } : undefined} onScroll={onScroll}>
         {list.map((g, page) => (

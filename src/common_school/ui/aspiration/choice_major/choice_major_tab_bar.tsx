@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import styles from './choice_major_bottom_sheet.module.css';
 
@@ -7,8 +7,8 @@ const tabPicture = (name: string) => `url("${assetUrl(ip().school.aspiration.fil
 export interface ChoiceMajorTabBarProps {
   /** One title per group. */
   readonly tabs: readonly string[];
-  /** Where the pages stand: the index of the page on show, fractional while a swipe runs. */
-  readonly position: number;
+  /** The scrolling row of group pages the tabs follow. */
+  readonly pagesRef: RefObject<HTMLDivElement | null>;
   /** The group the holder shows. */
   readonly selectedIndex: number;
   readonly onTap: (index: number) => void;
@@ -18,8 +18,32 @@ export interface ChoiceMajorTabBarProps {
  * The "院校专业组" tab row: each tab fades between its selected and plain look as the pages move,
  * and the row keeps the shown group's tab centred.
  */
-export function ChoiceMajorTabBar({ tabs, position, selectedIndex, onTap }: ChoiceMajorTabBarProps): ReactElement {
+export function ChoiceMajorTabBar({ tabs, pagesRef, selectedIndex, onTap }: ChoiceMajorTabBarProps): ReactElement {
   const rowRef = useRef<HTMLDivElement>(null);
+  // Where the pages stand: the index of the page on show, fractional while a swipe runs. Only the
+  // bar follows every frame of a swipe; the pages themselves do not render again.
+  const [position, setPosition] = useState(selectedIndex);
+  useEffect(() => {
+    // Where the pages cannot be measured the bar shows the holder's group as it is.
+    const pages = pagesRef.current;
+    setPosition(pages && pages.clientWidth > 0 ? pages.scrollLeft / pages.clientWidth : selectedIndex);
+  }, [pagesRef, selectedIndex]);
+  useEffect(() => {
+    const pages = pagesRef.current;
+    if (!pages) return undefined;
+    let frame = 0;
+    const follow = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (pages.clientWidth > 0) setPosition(pages.scrollLeft / pages.clientWidth);
+      });
+    };
+    pages.addEventListener('scroll', follow, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      pages.removeEventListener('scroll', follow);
+    };
+  }, [pagesRef]);
 
   useEffect(() => {
     const row = rowRef.current;
