@@ -62,7 +62,8 @@ function ChoiceMajorSheetFrame({ req, majorGroupCode }: { req: SmartRecommendReq
   const { close } = useDialogClose();
   return (
     <SheetFrame label="选择专业" panelClassName={styles.frame}>
-      <div className={styles.closeRow}>
+      {/* The row around the close icon is outside the panel: a tap there closes like a tap above. */}
+      <div className={styles.closeRow} onClick={(event) => event.target === event.currentTarget && close()}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
           <img className={styles.closeIcon} src={widgetPicture('common', 'close_icon_outline.png')} alt="" />
         </button>
