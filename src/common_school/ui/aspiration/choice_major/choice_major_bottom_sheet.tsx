@@ -74,7 +74,7 @@ function ChoiceMajorSheetFrame({ req, majorGroupCode }: { req: SmartRecommendReq
 }
 
 /** The white panel: it owns the holder for as long as the sheet is open. */
-export function ChoiceMajorSheetBody({ req, majorGroupCode }: { req: SmartRecommendReq; majorGroupCode?: string }) {
+function ChoiceMajorSheetBody({ req, majorGroupCode }: { req: SmartRecommendReq; majorGroupCode?: string }) {
   const context = useBuildContext();
   return (
     <BlocProvider
