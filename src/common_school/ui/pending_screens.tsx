@@ -12,4 +12,3 @@ export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详�
 export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;
 export const AspirationRecommendPage = () => <PlaceholderPage title="智能推荐" />;
 export const MyAspirationOrderPage = (_props: { flag?: boolean }) => <PlaceholderPage title="我的志愿单" />;
-export const AspirationOrderExp = (_props: { holder: Holder }) => <PlaceholderPage title="导出志愿表" />;

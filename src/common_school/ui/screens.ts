@@ -14,3 +14,4 @@ export { SearchMajorResultPage } from './search/search_major_result_page';
 export { AspirationSchoolSearchPage } from './aspiration/aspiration_school_search/aspiration_school_search_page';
 export { AspirationMajorSearchPage } from './aspiration/aspiration_major_filtrate/aspiration_major_search_page';
 export { AspirationMajorFilterPage } from './aspiration/aspiration_major_filtrate/aspiration_major_filter_page';
+export { AspirationOrderExp } from './aspiration/export/aspiration_order_exp_page';
