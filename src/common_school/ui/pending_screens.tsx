@@ -7,8 +7,6 @@ type Holder = object;
 export const CollegeHomePage = () => <PlaceholderPage title="查大学" embedded />;
 export const AiAspirationHomePage = () => <PlaceholderPage title="模拟填报" embedded />;
 export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
-export const CollegeComparePage = () => <PlaceholderPage title="院校对比" />;
-export const CollegeCompareDetailPage = () => <PlaceholderPage title="对比详情" />;
 export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;
 export const AspirationRecommendPage = () => <PlaceholderPage title="智能推荐" />;
 export const MyAspirationOrderPage = (_props: { flag?: boolean }) => <PlaceholderPage title="我的志愿单" />;

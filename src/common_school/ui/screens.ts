@@ -15,3 +15,5 @@ export { AspirationSchoolSearchPage } from './aspiration/aspiration_school_searc
 export { AspirationMajorSearchPage } from './aspiration/aspiration_major_filtrate/aspiration_major_search_page';
 export { AspirationMajorFilterPage } from './aspiration/aspiration_major_filtrate/aspiration_major_filter_page';
 export { AspirationOrderExp } from './aspiration/export/aspiration_order_exp_page';
+export { CollegeComparePage } from './college/compare/college_compare_page';
+export { CollegeCompareDetailPage } from './college/compare/college_compare_detail_page';

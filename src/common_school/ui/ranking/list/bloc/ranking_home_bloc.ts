@@ -13,8 +13,8 @@ const FIELD: Record<DropdownType, 'provinceList' | 'levelList' | 'schoolTypeList
 
 /** Keeps the ranking list's typed name and filter choices; the list reads them as its filter map. */
 export class RankingHomeBloc extends Bloc<RankingHomeEvent, RankingHomeState> {
-  constructor() {
-    super(new RankingHomeState());
+  constructor(initial: RankingHomeState = new RankingHomeState()) {
+    super(initial);
     this.on(RankingSchoolNameEvent, (event, emit) => emit(this.state.copyWith({ schoolName: event.schoolName })));
     this.on(RankingDropdownTypeEvent, (event, emit) => emit(this.state.copyWith({ [FIELD[event.type]]: event.list })));
   }
