@@ -17,3 +17,4 @@ export { AspirationMajorFilterPage } from './aspiration/aspiration_major_filtrat
 export { AspirationOrderExp } from './aspiration/export/aspiration_order_exp_page';
 export { CollegeComparePage } from './college/compare/college_compare_page';
 export { CollegeCompareDetailPage } from './college/compare/college_compare_detail_page';
+export { CollegeHomePage } from './college/home/college_home_page';

@@ -1,23 +1,9 @@
 import type { ReactElement } from 'react';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
-import { AllConfigTypes, AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
 import { NetworkImageWidget } from '../../../../common_widget/picture/network_image_widget';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
+import { basicInfoOf } from '../college_basic_info';
 import styles from './college_compare.module.css';
-
-/** The province, then the level, type and class labels the dictionaries have, each followed by a space. */
-export function basicInfoOf(college: SchoolInfoRespBean): string {
-  let text = college.province ? `${college.province} ` : '';
-  for (const [type, value] of [
-    [AllConfigTypes.schoolLevel, college.level],
-    [AllConfigTypes.schoolType, college.schoolType],
-    [AllConfigTypes.schoolClass, college.schoolClass],
-  ] as const) {
-    const label = AllConfigUtils.intGetLabel(type, value ?? 0);
-    if (label !== '') text += `${label} `;
-  }
-  return text;
-}
 
 /** One college of the comparison screen's library, with its "+对比" button. */
 export function CollegeCompareItemWidget({

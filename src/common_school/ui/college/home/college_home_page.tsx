@@ -1,0 +1,169 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
+import { useBuildContext } from '../../../../platform/router';
+import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
+import { AuthenticationRepository } from '../../../../common_base/data/repository/authentication_repository';
+import { Application } from '../../../../common_base/router/application';
+import { RefreshEvent } from '../../../../common_base/ui/base/bloc/list_event';
+import { StartUpExt } from '../../../../common_base/utils/start_up_ext';
+import type { CustomDropdownEntity } from '../../../../common_widget/dropdown/custom_dropdown_entity';
+import { CustomDropdownWidget } from '../../../../common_widget/dropdown/custom_dropdown_widget';
+import { DropdownConvertUtil } from '../../../../common_widget/dropdown/dropdown_convert_util';
+import type { DropdownSheetUnitBean } from '../../../../common_widget/dropdown/dropdown_sheet_unit_bean';
+import { FormzStatus } from '../../../../common_widget/formz/formz_status';
+import { Toast } from '../../../../common_widget/toast/toast';
+import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { AspirationRepository } from '../../aspiration/repository/aspiration_repository';
+import { DropdownType } from '../../ranking/list/dropdown_type';
+import { CollegeDropdownTypeEvent, CollegeHomeBloc, type CollegeHomeState } from './bloc/college_home_bloc';
+import { CollegeLevelListBloc, CollegeLibraryListBloc } from './bloc/college_list_blocs';
+import { CollegePositionScoreFiltCardCubit } from './bloc/college_position_score_filt_card_cubit';
+import { CollegeLevelTabPage, CollegeLibraryTabPage } from './college_tab_pages';
+import styles from './college_home.module.css';
+
+/** The shortcut tiles: title, icon, route and its argument. */
+export const CollegeRelateWidgetType = {
+  schoolCollection: { title: '收藏的院校', icon: 'home_relate_collection.png', route: '/school/myCollectListPage', argument: undefined },
+  schoolCompare: { title: '院校对比', icon: 'home_relate_compare.png', route: '/school/CollegeComparePage', argument: undefined },
+  schoolRank: { title: '院校排行榜', icon: 'home_relate_rank.png', route: '/school/universityRanking', argument: { isNationwide: 1, province: '' } },
+} as const;
+
+const TABS = ['位次查院校', '院校库'] as const;
+
+/** "查大学": the rank-based search and the college library under one search box, shortcuts and filter bar. */
+export function CollegeHomePage(): ReactElement {
+  const context = useBuildContext();
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="home" type={CollegeHomeBloc} create={() => new CollegeHomeBloc(context.read(SchoolServiceImpl))} />,
+        <BlocProvider key="level" type={CollegeLevelListBloc} create={() => new CollegeLevelListBloc(context.read(SchoolServiceImpl))} />,
+        <BlocProvider key="library" type={CollegeLibraryListBloc} create={() => new CollegeLibraryListBloc(context.read(SchoolServiceImpl))} />,
+        <BlocProvider
+          key="card"
+          type={CollegePositionScoreFiltCardCubit}
+          create={() => new CollegePositionScoreFiltCardCubit(context.read(AspirationRepository), context.read(SchoolServiceImpl))}
+        />,
+      ]}
+    >
+      <CollegeHomeBody />
+    </MultiBlocProvider>
+  );
+}
+
+const collectEnded = (previous: CollegeHomeState, current: CollegeHomeState) =>
+  previous.collectStatus !== current.collectStatus && current.collectStatus === FormzStatus.submissionFailure;
+
+function CollegeHomeBody(): ReactElement {
+  const context = useBuildContext();
+  const home = useBloc(CollegeHomeBloc);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void StartUpExt.loadAllConfigTwice(context.read(AuthenticationRepository));
+  }, [context]);
+  // A favourite toggle that failed: its row has its old mark back; the reason is told here.
+  useBlocListener(home, (state) => Toast.toast(state.msg), collectEnded);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <img className={styles.headerPicture} src={assetUrl(ip().school.aspiration.file('aspiration_recommend_top_bg.png'))} alt="" />
+        <button type="button" className={styles.searchBox} onClick={() => void Application.pushWithParam(context, '/school/search', 1)}>
+          <img src={assetUrl(ip().school.aspiration.file('aspiration_recommend_search_icon.png'))} alt="" width={16} height={16} />
+          <span>搜索大学专业</span>
+        </button>
+        <CollegeRelateWidget />
+        <div className={styles.tabBlock}>
+          <div className={styles.tabBar} role="tablist">
+            {TABS.map((title, index) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={tab === index}
+                className={tab === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+                onClick={() => setTab(index)}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+          <CollegeHomeDropdownWidget />
+        </div>
+      </div>
+      {/* A tab page is made anew each time its tab comes into view, and loads its list again. */}
+      <div className={styles.tabView} role="tabpanel" key={tab}>
+        {tab === 0 ? <CollegeLevelTabPage /> : <CollegeLibraryTabPage />}
+      </div>
+    </div>
+  );
+}
+
+function CollegeRelateWidget(): ReactElement {
+  const context = useBuildContext();
+  return (
+    <div className={styles.relate}>
+      {Object.values(CollegeRelateWidgetType).map((tile) => (
+        <button
+          key={tile.title}
+          type="button"
+          className={styles.relateTile}
+          onClick={() => void Application.checkLoginPush(context, tile.route, { object: tile.argument })}
+        >
+          <img src={assetUrl(ip().school.college.file(tile.icon))} alt="" width={28} height={28} />
+          <span>{tile.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const chosen = (units: readonly DropdownSheetUnitBean[], dictType: string) => DropdownConvertUtil.toMap(units)?.[dictType] ?? [];
+const panel = (title: string) => ({ title, crossAxisCount: 3, childAspectRatio: 2.4 });
+
+/** Province, class and level filters; a closed panel reloads the list of the tab in view. */
+function CollegeHomeDropdownWidget(): ReactElement {
+  const home = useBloc(CollegeHomeBloc);
+  const level = useBloc(CollegeLevelListBloc);
+  const library = useBloc(CollegeLibraryListBloc);
+  const [entities] = useState<CustomDropdownEntity[]>(() => [
+    {
+      title: '省份',
+      menuRules: [{ dictType: 'province', isMultiple: true }],
+      dropdownContentStyle: panel('选择省份'),
+      onChanged: (units) => home.add(new CollegeDropdownTypeEvent(DropdownType.provinceList, chosen(units, 'province'))),
+    },
+    {
+      title: '类型',
+      menuRules: [{ dictType: 'sorvel_school_class', isMultiple: true }],
+      dropdownContentStyle: panel('院校类型'),
+      onChanged: (units) => home.add(new CollegeDropdownTypeEvent(DropdownType.schoolClassList, chosen(units, 'sorvel_school_class'))),
+    },
+    {
+      title: '层次',
+      menuRules: [
+        { dictType: 'sorvel_school_level', isMultiple: true },
+        { dictType: 'sorvel_school_type', isMultiple: true },
+        { dictType: 'sorvel_school_tag', isMultiple: true },
+      ],
+      dropdownContentStyle: panel('层次'),
+      onChanged: (units) => {
+        home.add(new CollegeDropdownTypeEvent(DropdownType.levelList, chosen(units, 'sorvel_school_level')));
+        home.add(new CollegeDropdownTypeEvent(DropdownType.schoolTypeList, chosen(units, 'sorvel_school_type')));
+        home.add(new CollegeDropdownTypeEvent(DropdownType.schoolTagList, chosen(units, 'sorvel_school_tag')));
+      },
+    },
+  ]);
+  return (
+    <CustomDropdownWidget
+      entities={entities}
+      dropdownStyle={{ mainAxisAlignment: 'space-around', backgroundColor: 'transparent' }}
+      dropdownMenuItemStyle={{ backgroundColor: 'transparent', textStyle: { color: '#333333', fontSize: 'calc(14 * var(--du, 1px))' } }}
+      onPanelClosed={() => {
+        const param = home.state.filterParam;
+        (param.serviceType === 0 ? level : library).add(new RefreshEvent(param));
+      }}
+    />
+  );
+}
