@@ -9,4 +9,3 @@ export const AiAspirationHomePage = () => <PlaceholderPage title="模拟填报" 
 export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
 export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;
 export const AspirationRecommendPage = () => <PlaceholderPage title="智能推荐" />;
-export const MyAspirationOrderPage = (_props: { flag?: boolean }) => <PlaceholderPage title="我的志愿单" />;

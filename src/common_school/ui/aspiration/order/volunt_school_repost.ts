@@ -7,6 +7,13 @@ import { VoluntSchoolCreateReq } from '../../../data/req/volunt_school_create_re
 export interface RepostMajors {
   readonly preciseMajorList?: ReadonlyArray<MajorInfoDataBean>;
   readonly spareMajorList?: ReadonlyArray<MajorInfoDataBean>;
+  /** The slot to post the entry at; the entry's own when left out. */
+  readonly majorGroupSort?: number;
+  /** The alternative place; the entry's own (possibly none) when left out. */
+  readonly spareMajorGroupSort?: number;
+  readonly majorGroupCode?: string;
+  /** Set only where one major is its own entry. */
+  readonly majorCode?: string;
 }
 
 /**
@@ -21,10 +28,11 @@ export function repostRequest(entry: VoluntSchoolRespBean, majors: RepostMajors,
     enrollmentCode: entry.enrollmentCode ?? '',
     enrollmentType: entry.enrollmentType ?? '',
     isAdjust: enableTransfer ? (entry.isAdjust ?? true) : false,
-    majorGroupCode: entry.majorGroupCode ?? '',
-    majorGroupSort: entry.majorGroupSort ?? 0,
-    spareMajorGroupSort: entry.spareMajorGroupSort,
-    preciseMajorList: [...(majors.preciseMajorList ?? filled(entry.preciseMajorList))],
+    majorGroupCode: majors.majorGroupCode ?? entry.majorGroupCode ?? '',
+    majorGroupSort: majors.majorGroupSort ?? entry.majorGroupSort ?? 0,
+    spareMajorGroupSort: majors.spareMajorGroupSort ?? entry.spareMajorGroupSort,
+    // An entry without a precise list goes out without one.
+    preciseMajorList: majors.preciseMajorList ? [...majors.preciseMajorList] : entry.preciseMajorList && filled(entry.preciseMajorList),
     schoolCode: entry.schoolInfo?.schoolCode ?? '',
     spareMajorList: [...(majors.spareMajorList ?? filled(entry.spareMajorList))],
     studentNum: entry.studentNum ?? 0,
@@ -32,5 +40,6 @@ export function repostRequest(entry: VoluntSchoolRespBean, majors: RepostMajors,
     year: entry.year ?? 0,
     enableRate: entry.enableRate ?? 0,
     flag: entry.flag ?? 0,
+    majorCode: majors.majorCode,
   });
 }

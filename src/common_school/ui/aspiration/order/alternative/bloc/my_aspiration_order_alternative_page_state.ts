@@ -1,0 +1,17 @@
+import { ValueState } from '../../../../../../platform/bloc';
+import { FormzStatus } from '../../../../../../common_widget/formz/formz_status';
+import type { VoluntSchoolRespBean } from '../../../../../bean/volunt_school_resp_bean';
+
+/** The alternative part of the list in use in display order; `controlStatus` follows deletions and transfers. */
+export class MyAspirationOrderAlternativePageState extends ValueState<MyAspirationOrderAlternativePageState> {
+  constructor(
+    readonly controlStatus: FormzStatus = FormzStatus.pure,
+    readonly status: FormzStatus = FormzStatus.pure,
+    readonly msg: string = '',
+    readonly alternativeList: ReadonlyArray<VoluntSchoolRespBean | undefined> = [],
+  ) {
+    super();
+  }
+}
+
+export class MyAspirationOrderAlternativePageInitial extends MyAspirationOrderAlternativePageState {}

@@ -1,0 +1,202 @@
+import type { ReactElement } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../platform/bloc';
+import { useBuildContext } from '../../../../../platform/router';
+import { assetUrl, ip } from '../../../../../common_base/app/config/image/global_image_path';
+import { Application } from '../../../../../common_base/router/application';
+import { StringUtil } from '../../../../../common_base/utils/string_utils';
+import { BaseEmptyWidget } from '../../../../../common_widget/empty/base_empty_widget';
+import { FormzStatus } from '../../../../../common_widget/formz/formz_status';
+import { reactToFormzStatus } from '../../../../../common_widget/formz/formz_status_listener';
+import { RefreshLoading } from '../../../../../common_widget/refresh/refresh_status_widget';
+import { Toast } from '../../../../../common_widget/toast/toast';
+import { SchoolServiceImpl } from '../../../../service/impl/school_service_impl';
+import { AspirationBloc } from '../../bloc/aspiration_bloc';
+import { AspirationRepository } from '../../repository/aspiration_repository';
+import { TintedIcon } from '../../widget/tinted_icon';
+import { MyAspirationOrderType } from '../my_aspiration_order_type';
+import { addAspiration, PushToAddProvider } from '../push_to_add_provider';
+import { MyAspirationOrderItem, MyAspirationOrderPreciseItemEmpty } from '../widget/my_aspiration_order_item';
+import { MyAspirationOrderPrecisePageBloc } from './bloc/my_aspiration_order_precise_page_bloc';
+import { OrderPrecisePageDataGetEvent } from './bloc/my_aspiration_order_precise_page_event';
+import type { MyAspirationOrderPrecisePageState } from './bloc/my_aspiration_order_precise_page_state';
+import { chanceSegments, fillingReminder, preciseCountsOf, type PreciseCounts } from './precise_counts';
+import styles from './my_aspiration_order_precise_page.module.css';
+
+export const EMPTY_LIST_TEXT = '志愿不能为空，请先添加志愿';
+
+/** "精准志愿": the precise part of the list in use as numbered slots, with its counts and the tools below. */
+export function MyAspirationOrderPrecisePage(): ReactElement {
+  const context = useBuildContext();
+  return (
+    <BlocProvider
+      type={MyAspirationOrderPrecisePageBloc}
+      create={() => {
+        const bloc = new MyAspirationOrderPrecisePageBloc(context.read(AspirationRepository), context.read(SchoolServiceImpl));
+        bloc.add(new OrderPrecisePageDataGetEvent());
+        return bloc;
+      }}
+    >
+      <PreciseBody />
+    </BlocProvider>
+  );
+}
+
+const controlChanged = (previous: MyAspirationOrderPrecisePageState, current: MyAspirationOrderPrecisePageState) =>
+  previous.controlStatus !== current.controlStatus;
+const loadFailed = (previous: MyAspirationOrderPrecisePageState, current: MyAspirationOrderPrecisePageState) =>
+  previous.status !== current.status && current.status === FormzStatus.submissionFailure;
+
+function PreciseBody(): ReactElement {
+  const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
+  const status = useBlocSelector(bloc, (state) => state.status);
+  useBlocListener(
+    bloc,
+    (state) => reactToFormzStatus(state.controlStatus, { msg: state.msg, delayHideOnSuccess: true, onSuccess: () => Toast.toast('操作成功') }),
+    controlChanged,
+  );
+  useBlocListener(bloc, (state) => Toast.toast(state.msg), loadFailed);
+
+  switch (status) {
+    case FormzStatus.submissionSuccess:
+      return (
+        <div className={styles.page}>
+          <div className={styles.content}>
+            <PreciseHeader />
+            <PreciseSlots />
+          </div>
+          <PreciseFooter />
+        </div>
+      );
+    case FormzStatus.submissionFailure:
+      return (
+        <div className={`${styles.page} ${styles.status}`}>
+          <BaseEmptyWidget title={bloc.state.msg} imagePath={ip().widget.empty.file('nodata_common.png')} />
+        </div>
+      );
+    case FormzStatus.submissionInProgress:
+      return (
+        <div className={`${styles.page} ${styles.status}`}>
+          <RefreshLoading />
+        </div>
+      );
+    default:
+      return <div className={styles.page} />;
+  }
+}
+
+/** The parts of the profile line that are present, each once. */
+function profileLine(parts: ReadonlyArray<string | undefined>): string {
+  const shown: string[] = [];
+  for (const part of parts) if (part && !shown.includes(part)) shown.push(part);
+  return shown.join(' | ');
+}
+
+/** The list in use as held app-wide: name, profile, counts, chance bar and reminder. */
+function PreciseHeader(): ReactElement {
+  const context = useBuildContext();
+  // Follows the app-wide list status: the held list changes only with a reload that succeeded.
+  useBlocState(useBloc(AspirationBloc));
+  const order = context.read(AspirationRepository).currentOrderOrEmpty;
+  const counts = preciseCountsOf(order);
+  const blank = (text: string | undefined) => (text && text.trim() !== '' ? text : undefined);
+  const profile = profileLine([
+    blank(order.province),
+    (order.score ?? 0) > 0 ? `${order.score}分` : undefined,
+    blank(order.subjects) ? StringUtil.convertSubjectsToAbbr(order.subjects) : undefined,
+    blank(order.batch),
+  ]);
+  return (
+    <div className={styles.header}>
+      <div className={styles.name}>{order.name ?? ''}</div>
+      <div className={styles.profile}>{profile}</div>
+      <div className={styles.countsRow}>
+        <div className={styles.half} aria-label="已填/可填志愿数">
+          <div>
+            <span className={styles.filled}>{counts.filled}</span>
+            <span className={styles.slash}>/</span>
+            <span className={styles.total}>{counts.total}</span>
+          </div>
+          <div className={styles.countsLabel}>已填/可填志愿数</div>
+        </div>
+        <div className={styles.half}>
+          <ChanceBar counts={counts} />
+        </div>
+      </div>
+      <div className={styles.reminder}>{fillingReminder(counts)}</div>
+    </div>
+  );
+}
+
+function ChanceBar({ counts }: { counts: PreciseCounts }): ReactElement {
+  const segments = chanceSegments(counts);
+  return (
+    <div>
+      <div className={styles.legend}>
+        {segments.map((segment) => (
+          <span key={segment.title} className={styles.legendItem} style={{ color: segment.color }}>
+            <span className={styles.dot} style={{ backgroundColor: segment.color }} />
+            {`${segment.title}${segment.value}%`}
+          </span>
+        ))}
+      </div>
+      <div className={styles.bar} role="img" aria-label="冲稳保比例">
+        {segments.map((segment) =>
+          segment.value > 0 ? <span key={segment.title} style={{ width: `${segment.value}%`, backgroundColor: segment.color }} /> : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PreciseSlots(): ReactElement {
+  const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
+  const slots = useBlocSelector(bloc, (state) => state.preciseList);
+  return (
+    <div className={styles.slots}>
+      <div className={styles.slotList}>
+        {slots.map((entry, k) =>
+          entry ? (
+            <MyAspirationOrderItem key={k} type={MyAspirationOrderType.precise} entry={entry} index={k} length={slots.length} />
+          ) : (
+            <MyAspirationOrderPreciseItemEmpty key={k} index={k} />
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PreciseFooter(): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
+  const pushToAdd = PushToAddProvider.of();
+  const edit = () => void Application.pushWithParam(context, '/school/aspiration/list/edit', bloc);
+  const exportList = () => {
+    if ((context.read(AspirationRepository).currentOrder?.voluntSchoolNum ?? 0) < 1) {
+      Toast.toast(EMPTY_LIST_TEXT);
+      return;
+    }
+    void Application.pushWithParam(context, '/school/aspiration/export', bloc);
+  };
+  const icon = (file: string) => assetUrl(ip().school.aspiration.file(file));
+  return (
+    <div className={styles.footer}>
+      <button type="button" className={styles.tool} onClick={edit}>
+        <img className={styles.toolIcon} src={icon('aspiration_recommend_sort_outter.png')} alt="" />
+        排序
+      </button>
+      <button type="button" className={styles.tool} onClick={edit}>
+        <img className={styles.toolIcon} src={icon('aspiration_recommend_edit_icon.png')} alt="" />
+        编辑
+      </button>
+      <button type="button" className={styles.add} onClick={() => addAspiration(context, pushToAdd)}>
+        <TintedIcon file="aspiration_recommend_item_add_icon.png" color="#EE0102" className={styles.buttonIcon} />
+        添加志愿
+      </button>
+      <button type="button" className={styles.export} onClick={exportList}>
+        <TintedIcon file="aspiration_recommend_export_icon.png" color="#FFFFFF" className={styles.buttonIcon} />
+        导出
+      </button>
+    </div>
+  );
+}
