@@ -118,8 +118,8 @@ function AlternativeMajorControls({ groupIndex, majorIndex }: { groupIndex: numb
       await DescBottomSheet.open(context, '提示', [{ text: `已选志愿在精准志愿已超过${capacity}个可填专业，请前往精准志愿删除部分专业 后进行操作。` }]);
       return;
     }
-    const updated = await TransferAlternativeAspirationBottomSheet.open(context, entry, majorIndex);
-    if (updated && context.mounted && !bloc.isClosed) bloc.add(new OrderAlternativeTransferEvent(groupIndex, updated));
+    const moved = await TransferAlternativeAspirationBottomSheet.open(context, entry, majorIndex);
+    if (moved && context.mounted && !bloc.isClosed) bloc.add(new OrderAlternativeTransferEvent(groupIndex, moved.item, moved.notice));
   };
   return (
     <div className={styles.controlRow}>

@@ -44,7 +44,12 @@ function AlternativeBody(): ReactElement {
   const bloc = useBloc(MyAspirationOrderAlternativePageBloc);
   useBlocListener(
     bloc,
-    (state) => reactToFormzStatus(state.controlStatus, { msg: state.msg, delayHideOnSuccess: true, onSuccess: () => Toast.toast('操作成功') }),
+    (state) =>
+      reactToFormzStatus(state.controlStatus, {
+        msg: state.msg,
+        delayHideOnSuccess: true,
+        onSuccess: () => Toast.toast(state.notice !== '' ? state.notice : '操作成功'),
+      }),
     controlChanged,
   );
   useBlocListener(bloc, (state) => Toast.toast(state.msg), loadFailed);

@@ -50,7 +50,11 @@ export class MyAspirationOrderAlternativePageBloc extends Bloc<MyAspirationOrder
       options,
     );
     this.on(OrderAlternativeDeleteEvent, (event, emit) => this.edit(emit, () => this._onOrderAlternativeDelete(event)), options);
-    this.on(OrderAlternativeTransferEvent, (event, emit) => this.apply(emit, event.groupIndex, () => this._onOrderAlternativeTransfer(event)), options);
+    this.on(
+      OrderAlternativeTransferEvent,
+      (event, emit) => this.apply(emit, event.groupIndex, () => this._onOrderAlternativeTransfer(event), event.notice),
+      options,
+    );
   }
 
   private async _onOrderAlternativePageDataGet(emit: Emitter<State>): Promise<void> {
@@ -74,7 +78,7 @@ export class MyAspirationOrderAlternativePageBloc extends Bloc<MyAspirationOrder
 
   /** An edit sent to the service: a failure on the way leaves the list, tells why and reads the list again. */
   private async edit(emit: Emitter<State>, run: () => Promise<Entries>): Promise<void> {
-    emit(this.state.copyWith({ controlStatus: FormzStatus.submissionInProgress }));
+    emit(this.state.copyWith({ controlStatus: FormzStatus.submissionInProgress, notice: '' }));
     try {
       const alternativeList = await run();
       emit(this.state.copyWith({ controlStatus: FormzStatus.submissionSuccess, alternativeList }));
@@ -89,8 +93,8 @@ export class MyAspirationOrderAlternativePageBloc extends Bloc<MyAspirationOrder
    * The result of a sheet that has saved already. Where its position no longer matches the list,
    * the list is read again instead of patched.
    */
-  private async apply(emit: Emitter<State>, groupIndex: number, patch: () => Entries): Promise<void> {
-    emit(this.state.copyWith({ controlStatus: FormzStatus.submissionInProgress }));
+  private async apply(emit: Emitter<State>, groupIndex: number, patch: () => Entries, notice = ''): Promise<void> {
+    emit(this.state.copyWith({ controlStatus: FormzStatus.submissionInProgress, notice }));
     if (!inRange(groupIndex, this.state.alternativeList.length) || !this.state.alternativeList[groupIndex]) {
       await this.read(emit);
       emit(this.state.copyWith({ controlStatus: FormzStatus.submissionSuccess }));

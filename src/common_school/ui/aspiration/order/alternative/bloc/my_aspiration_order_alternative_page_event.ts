@@ -39,6 +39,8 @@ export class OrderAlternativeTransferEvent extends MyAspirationOrderAlternativeP
   constructor(
     readonly groupIndex: number,
     readonly item: VoluntSchoolRespBean,
+    /** What to tell in place of "操作成功": the failure of the reload of the list in use after the save. */
+    readonly notice: string = '',
   ) {
     super();
   }

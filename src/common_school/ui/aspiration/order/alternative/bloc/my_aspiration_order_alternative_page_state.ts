@@ -9,6 +9,8 @@ export class MyAspirationOrderAlternativePageState extends ValueState<MyAspirati
     readonly status: FormzStatus = FormzStatus.pure,
     readonly msg: string = '',
     readonly alternativeList: ReadonlyArray<VoluntSchoolRespBean | undefined> = [],
+    /** Told with a success in place of "操作成功" when not empty. */
+    readonly notice: string = '',
   ) {
     super();
   }

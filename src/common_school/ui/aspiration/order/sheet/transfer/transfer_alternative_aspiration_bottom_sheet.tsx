@@ -17,11 +17,17 @@ import { TransferAlternativeAspirationBottomSheetCubit } from './transfer_altern
 import type { TransferAlternativeAspirationBottomSheetState } from './transfer_alternative_aspiration_bottom_sheet_state';
 import styles from '../order_sheet.module.css';
 
+/** A saved move: the entry as saved, and what to tell when the list in use failed to reload after it. */
+export interface TransferResult {
+  readonly item: VoluntSchoolRespBean;
+  readonly notice: string;
+}
+
 /** Moves one alternative major into a free precise position of its entry. */
 export class TransferAlternativeAspirationBottomSheet {
-  /** The entry as saved, or nothing when closed without a move. */
-  static open(context: NavContext, item: VoluntSchoolRespBean, majorIndex: number): Promise<VoluntSchoolRespBean | undefined> {
-    return pushOverlay<VoluntSchoolRespBean>(navigatorFor(context), 'sheet:transferAlternative', () => <TransferSheet item={item} majorIndex={majorIndex} />);
+  /** The saved move, or nothing when closed without one. */
+  static open(context: NavContext, item: VoluntSchoolRespBean, majorIndex: number): Promise<TransferResult | undefined> {
+    return pushOverlay<TransferResult>(navigatorFor(context), 'sheet:transferAlternative', () => <TransferSheet item={item} majorIndex={majorIndex} />);
   }
 }
 
@@ -62,9 +68,8 @@ function TransferSheetBody({ majorIndex }: { majorIndex: number }): ReactElement
           return;
         case FormzStatus.submissionSuccess:
           void LoadingDialog.hide();
-          // The move is saved; a list in use that failed to reload is only told.
-          Toast.toast(current.msg);
-          close(current.item);
+          // The move is saved; a list in use that failed to reload is told by the tab below.
+          close({ item: current.item, notice: current.msg } satisfies TransferResult);
           return;
         default:
       }

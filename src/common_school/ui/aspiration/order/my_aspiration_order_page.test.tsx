@@ -1,0 +1,139 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { listBook } from '../../../../../standin/model/lists';
+import { dictionaryMap } from '../../../../../standin/seed/dictionaries';
+import { seedEntries, type EntrySpec } from '../../../../../standin/testing/list_entries';
+import type { RouteHandler } from '../../../../platform/router';
+import { AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
+import { renderScreen, screenTestStandin } from '../../../../test_support/render_screen';
+import { MyAspirationOrderPage } from './my_aspiration_order_page';
+import { MyAspirationOrderPrecisePageBloc } from './precise/bloc/my_aspiration_order_precise_page_bloc';
+
+const { standin, paths } = screenTestStandin();
+beforeEach(() => AllConfigUtils.setCache(dictionaryMap()));
+
+const MEMBER = '13800138000';
+const MEMBER_ID = 1;
+
+/** Routes that show the path and whether they got the precise tab's holder. */
+const shownHolder: RouteHandler = ({ name, arguments: args }) => (
+  <p data-stub-route={name}>{`${name} ${args instanceof MyAspirationOrderPrecisePageBloc ? 'holder' : String(args)}`}</p>
+);
+const ROUTES: Record<string, RouteHandler> = {
+  '/school/aspiration/list/edit': shownHolder,
+  '/school/aspiration/export': shownHolder,
+  '/school/aspiration/recommend': shownHolder,
+  '/school/aspiration/myOrder': ({ arguments: args }) => <MyAspirationOrderPage flag={args === true} />,
+};
+
+/** The order page opened over a first page, on a list in use seeded with `specs`. */
+async function open(specs: EntrySpec[], flag?: boolean) {
+  const rows = seedEntries(standin.ctx, MEMBER_ID, specs);
+  const harness = await renderScreen(() => <p>below</p>, { signedIn: MEMBER, routes: ROUTES });
+  void harness.navigator.push('/school/aspiration/myOrder', { arguments: flag });
+  await screen.findByText('已填/可填志愿数');
+  return { ...harness, rows };
+}
+
+const routeNames = (navigator: { routes: readonly { name: string }[] }) => navigator.routes.map((route) => route.name);
+
+/** The cards of the tab on screen, in order: an entry's title or an empty slot's number. */
+const cardTitles = () =>
+  [...document.querySelectorAll('[data-entry], [class*="emptyCard"]')].map((card) =>
+    card.hasAttribute('data-entry') ? card.getAttribute('data-entry') : (card.querySelector('[class*="emptyTitle"]')?.textContent ?? ''),
+  );
+const entryCard = (id: number) => document.querySelector(`[data-entry="${id}"]`) as HTMLElement;
+const stored = () => listBook(standin.ctx).entriesOf(1);
+const slotOf = (id: number) => stored().find((e) => e.id === id)?.majorGroupSort;
+
+describe('MyAspirationOrderPage, precise tab', () => {
+  it('shows every slot numbered, the counts, the reminder and the chance bar of the list in use', async () => {
+    const { rows } = await open([
+      { slot: 1, precise: [1, 2] },
+      { slot: 3, precise: [1] },
+    ]);
+    await waitFor(() => expect(cardTitles().slice(0, 4)).toEqual([String(rows[0].id), '院校专业组02', String(rows[1].id), '院校专业组04']));
+    expect(cardTitles()).toHaveLength(40);
+    expect(screen.getByText('我的志愿单', { selector: '[class*="name"]' })).toBeInTheDocument();
+    expect(screen.getByText('江苏 | 612分 | 化生物 | 本科批')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText('已填/可填志愿数')).toHaveTextContent('2/40'));
+    expect(screen.getByText('填报提醒：当前志愿表内志愿数量较少，议增加更多志愿以降低风险')).toBeInTheDocument();
+    expect(screen.getByText(/^冲\d+%$/)).toBeInTheDocument();
+    // Six major positions in the first entry, two of them filled.
+    expect(within(entryCard(rows[0].id)).getAllByText(/^院校专业0[3-6]$/)).toHaveLength(4);
+    expect(within(entryCard(rows[0].id)).getByRole('button', { name: '上移' })).toBeDisabled();
+  });
+
+  it('moves an entry down, over an empty slot, and deletes an entry after the confirmation; the service keeps both', async () => {
+    const { user, rows } = await open([
+      { slot: 1, precise: [1] },
+      { slot: 3, precise: [1] },
+    ]);
+    await screen.findByText('院校专业组02');
+    await user.click(within(entryCard(rows[0].id)).getByRole('button', { name: '下移' }));
+    expect(await screen.findByText('操作成功')).toBeInTheDocument();
+    await waitFor(() => expect(cardTitles().slice(0, 3)).toEqual(['院校专业组01', String(rows[0].id), String(rows[1].id)]));
+    expect([slotOf(rows[0].id), slotOf(rows[1].id)]).toEqual([2, 3]);
+
+    await user.click(within(entryCard(rows[1].id)).getByRole('button', { name: '删除' }));
+    const sheet = await screen.findByRole('dialog', { name: '删除精准志愿 - 院校专业组03？' });
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(cardTitles()[2]).toBe('院校专业组03'));
+    expect(slotOf(rows[1].id)).toBeUndefined();
+    // The counts follow the deletion.
+    await waitFor(() => expect(screen.getByLabelText('已填/可填志愿数')).toHaveTextContent('1/40'));
+  });
+
+  it('a delete sheet closed without confirming sends nothing', async () => {
+    const { user, rows } = await open([{ slot: 1, precise: [1] }]);
+    await user.click(within(await waitFor(() => entryCard(rows[0].id))).getByRole('button', { name: '删除' }));
+    const sheet = await screen.findByRole('dialog', { name: '删除精准志愿 - 院校专业组01？' });
+    await user.click(within(sheet).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(paths()).not.toContain('/app-api/qv/volunt-school/delete');
+  });
+
+  it('a failed move tells why in Chinese, and the slots shown are then those of the service', async () => {
+    const { user, rows } = await open([
+      { slot: 1, precise: [1] },
+      { slot: 2, precise: [1] },
+    ]);
+    await waitFor(() => entryCard(rows[1].id));
+    // The second entry left the list on another phone; the move's answer is lost.
+    listBook(standin.ctx).removeEntry(rows[1].id);
+    standin.state.addFailure('/app-api/qv/volunt-school/sort', { kind: 'http500', times: 1 });
+    await user.click(within(entryCard(rows[0].id)).getByRole('button', { name: '下移' }));
+    expect(await screen.findByText('服务器返回了无效的数据')).toBeInTheDocument();
+    await waitFor(() => expect(entryCard(rows[1].id)).toBeNull());
+    expect(cardTitles().slice(0, 2)).toEqual([String(rows[0].id), '院校专业组02']);
+  });
+
+  it.each([
+    ['排序', '/school/aspiration/list/edit holder'],
+    ['编辑', '/school/aspiration/list/edit holder'],
+    ['导出', '/school/aspiration/export holder'],
+  ])('"%s" opens its page with the precise tab\'s holder', async (label, shown) => {
+    const { user } = await open([{ slot: 1, precise: [1] }]);
+    await waitFor(() => expect(screen.getByLabelText('已填/可填志愿数')).toHaveTextContent('1/40'));
+    await user.click(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('"导出" with no entry only tells that the list is empty', async () => {
+    const { user, navigator } = await open([]);
+    await screen.findByText('院校专业组01');
+    await user.click(screen.getByRole('button', { name: '导出' }));
+    expect(await screen.findByText('志愿不能为空，请先添加志愿')).toBeInTheDocument();
+    expect(routeNames(navigator)).toHaveLength(2);
+  });
+
+  it.each([
+    [true, ['/', '/school/aspiration/recommend']],
+    [undefined, ['/']],
+  ])('"添加志愿" with the argument %s opens the recommendations in place of the page, else goes back', async (flag, after) => {
+    const { user, navigator } = await open([], flag);
+    await screen.findByText('院校专业组01');
+    await user.click(screen.getAllByRole('button', { name: '添加志愿' }).at(-1)!);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(after));
+  });
+});
