@@ -19,3 +19,4 @@ export { AspirationOrderExp } from './aspiration/export/aspiration_order_exp_pag
 export { CollegeComparePage } from './college/compare/college_compare_page';
 export { CollegeCompareDetailPage } from './college/compare/college_compare_detail_page';
 export { CollegeHomePage } from './college/home/college_home_page';
+export { AspirationRecommendPage } from './aspiration/aspiration_recommend/aspiration_recommend_page';

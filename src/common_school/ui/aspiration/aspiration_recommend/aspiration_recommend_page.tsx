@@ -1,0 +1,213 @@
+import { useState, type ReactElement } from 'react';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBuiltState } from '../../../../platform/bloc';
+import { useBuildContext } from '../../../../platform/router';
+import { ScreenUtil } from '../../../../platform/screen';
+import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
+import { Application } from '../../../../common_base/router/application';
+import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon';
+import { FeedbackWidget } from '../../../../common_widget/app_bar/feedback_widget';
+import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { AspirationRecommendDropdownFilterCubit } from './bloc/aspiration_recommend_dropdown_filter_cubit';
+import { AspirationRecommendFilterBloc } from './bloc/aspiration_recommend_filter_bloc';
+import {
+  AnimateValueChangedEvent,
+  AspirationCategoriesChangedEvent,
+  AspirationListRefreshEvent,
+  AspirationPriorityTypeChangedEvent,
+  AspirationSearchEvent,
+} from './bloc/aspiration_recommend_filter_event';
+import { AspirationCategories, AspirationPriorityType, PullListStatus, type AspirationRecommendFilterState } from './bloc/aspiration_recommend_filter_state';
+import { AspirationRecommendDropdownFilter } from './widget/aspiration_recommend_dropdown_filter';
+import { AspirationRecommendList } from './widget/aspiration_recommend_list';
+import { pickerAnswer } from './widget/picker_answer';
+import { PositionOrScoreFiltCardHost } from './widget/position_or_score_filt_card';
+import styles from './aspiration_recommend_page.module.css';
+
+type State = AspirationRecommendFilterState;
+
+/** The header's height open and collapsed, design units (no status bar on the web). */
+const MAX_EXTENT = 125;
+const MIN_EXTENT = 43;
+
+const picture = (name: string) => assetUrl(ip().school.aspiration.file(name));
+
+/** The recommendations for the signed-in student: categories, filters, window, results and profile footer. */
+export function AspirationRecommendPage(): ReactElement {
+  const context = useBuildContext();
+  const [dropdown] = useState(() => new AspirationRecommendDropdownFilterCubit());
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="dropdown" type={AspirationRecommendDropdownFilterCubit} create={() => dropdown} />,
+        <BlocProvider
+          key="filter"
+          type={AspirationRecommendFilterBloc}
+          create={() => {
+            const bloc = new AspirationRecommendFilterBloc(dropdown, context.read(SchoolServiceImpl));
+            bloc.add(new AspirationListRefreshEvent(true, true));
+            return bloc;
+          }}
+        />,
+      ]}
+    >
+      <RecommendBody />
+    </MultiBlocProvider>
+  );
+}
+
+function RecommendBody(): ReactElement {
+  const bloc = useBloc(AspirationRecommendFilterBloc);
+  const r = useBlocSelector(bloc, (s) => s.animateValue);
+  const onScrolled = (offset: number) => {
+    const ratio = Math.min(1, Math.max(0, offset / ((MAX_EXTENT - MIN_EXTENT) * (ScreenUtil.scaleWidth || 1))));
+    // Steps of a hundredth: the header follows the finger without a state per pixel.
+    bloc.add(new AnimateValueChangedEvent(Math.round(ratio * 100) / 100));
+  };
+  return (
+    <div className={styles.page} data-recommend-page="">
+      <div className={styles.topPicture} style={{ backgroundImage: `url(${picture('aspiration_recommend_top_bg.png')})` }}>
+        <div className={styles.topWhite} style={{ opacity: r, maskImage: `url(${picture('aspiration_recommend_top_bg.png')})` }} />
+      </div>
+      <Header ratio={r} />
+      <div className={styles.panel}>
+        <AspirationRecommendTabBar />
+        <div className={styles.tabBody}>
+          <div className={styles.dropdownRow} style={{ height: `calc(${52 * (1 - r)} * var(--du, 1px))`, opacity: 1 - r }}>
+            <AspirationRecommendDropdownFilter />
+          </div>
+          <div className={styles.gap5} />
+          <PositionOrScoreFiltCardHost />
+          <AspirationRecommendList onScrolled={onScrolled} />
+        </div>
+        <div className={styles.footer} data-recommend-footer="" />
+      </div>
+    </div>
+  );
+}
+
+function Header({ ratio }: { ratio: number }): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBloc(AspirationRecommendFilterBloc);
+  const { priorityType } = useBuiltState(bloc, (a, b) => a.priorityType !== b.priorityType);
+  const shade = Math.round(255 * (1 - ratio));
+  return (
+    <header className={styles.header} style={{ height: `calc(${MAX_EXTENT - (MAX_EXTENT - MIN_EXTENT) * ratio} * var(--du, 1px))` }}>
+      <div className={styles.titleRow}>
+        <FeedbackWidget onTap={() => Application.pop(context)} aria-label="返回" className={styles.back}>
+          <BackArrowIcon className={styles.backIcon} color={`rgb(${shade}, ${shade}, ${shade})`} />
+        </FeedbackWidget>
+        <div className={styles.titleLayer}>
+          <SearchBar hidden={ratio >= 0.5} opacity={1 - ratio} />
+          <div
+            className={styles.title}
+            role="heading"
+            aria-level={1}
+            style={{ opacity: ratio, pointerEvents: ratio >= 0.5 ? 'auto' : 'none' }}
+          >{`智能推荐${priorityType.title}`}</div>
+        </div>
+      </div>
+      <div className={styles.hairline} style={{ opacity: ratio }} />
+      <div className={styles.switchArea} style={{ opacity: 1 - ratio, visibility: ratio >= 1 ? 'hidden' : 'visible' }}>
+        <AspirationRecommendAppbarFilter />
+      </div>
+    </header>
+  );
+}
+
+/** Opens the college or major picker of the current priority and applies its answer. */
+function SearchBar({ hidden, opacity }: { hidden: boolean; opacity: number }): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBloc(AspirationRecommendFilterBloc);
+  const open = async () => {
+    const byMajor = bloc.state.priorityType === AspirationPriorityType.majorFirst;
+    const path = byMajor ? '/school/aspiration/major/search' : '/school/aspiration/school/search';
+    const result = await Application.pushWithParam(context, path, bloc);
+    const answer = byMajor ? pickerAnswer(result, 'majorName', 'majorList') : pickerAnswer(result, 'schoolName', 'schoolCodeList');
+    if (answer && !bloc.isClosed) bloc.add(new AspirationSearchEvent(answer));
+  };
+  return (
+    <button type="button" className={styles.search} style={{ opacity }} tabIndex={hidden ? -1 : 0} aria-hidden={hidden} onClick={() => void open()}>
+      <img className={styles.searchIcon} src={picture('aspiration_recommend_search_icon.png')} alt="" />
+      <span>搜索大学专业</span>
+    </button>
+  );
+}
+
+/** The switch between results by college and by major. */
+function AspirationRecommendAppbarFilter(): ReactElement {
+  const bloc = useBloc(AspirationRecommendFilterBloc);
+  const { priorityType } = useBuiltState(bloc, (a, b) => a.priorityType !== b.priorityType);
+  const tap = (type: AspirationPriorityType) => {
+    const { status } = bloc.state;
+    if (type === bloc.state.priorityType || status === PullListStatus.loading || status === PullListStatus.firstLoading) return;
+    bloc.add(new AspirationPriorityTypeChangedEvent(type));
+  };
+  return (
+    <div className={styles.switch} role="tablist">
+      {AspirationPriorityType.values.map((type) => {
+        const selected = type === priorityType;
+        return (
+          <button
+            key={type.title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={styles.switchItem}
+            style={{ opacity: selected ? 1 : 0.8 }}
+            onClick={() => tap(type)}
+          >
+            <span className={styles.switchLabel}>
+              <img className={styles.switchIcon} src={picture(type.icon)} alt="" />
+              {type.title}
+            </span>
+            <span className={styles.switchBar} style={{ background: selected ? '#FFFFFF' : 'transparent' }} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const COUNT_OF: ReadonlyArray<[AspirationCategories, (s: State) => number | undefined]> = [
+  [AspirationCategories.all, (s) => s.groupFlagData.allNum],
+  [AspirationCategories.sprint, (s) => s.groupFlagData.sprintNum],
+  [AspirationCategories.stable, (s) => s.groupFlagData.stableNum],
+  [AspirationCategories.guarantee, (s) => s.groupFlagData.conservativeNum],
+];
+
+const TAB_BACKGROUNDS = [
+  'aspiration_recommend_tab2_bg1.png',
+  'aspiration_recommend_tab2_bg2.png',
+  'aspiration_recommend_tab2_bg2.png',
+  'aspiration_recommend_tab2_bg3.png',
+];
+
+/** The four category tabs with their counts. */
+function AspirationRecommendTabBar(): ReactElement {
+  const bloc = useBloc(AspirationRecommendFilterBloc);
+  const state = useBuiltState(bloc, (a, b) => a.param.commendFlag !== b.param.commendFlag || a.groupFlagData !== b.groupFlagData);
+  const selected = AspirationCategories.titleIndexOf(state.param.commendFlag ?? -1);
+  const counted = (state.groupFlagData.allNum ?? 0) !== 0;
+  return (
+    <div className={styles.tabs} role="tablist">
+      {COUNT_OF.map(([category, count], index) => {
+        const on = category === selected;
+        return (
+          <button
+            key={category.title}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={on ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            style={on ? { backgroundImage: `url(${picture(TAB_BACKGROUNDS[index])})` } : undefined}
+            onClick={() => {
+              if (!on) bloc.add(new AspirationCategoriesChangedEvent(category));
+            }}
+          >
+            {counted ? `${category.title}(${count(state) ?? 0})` : category.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
