@@ -63,8 +63,6 @@ describe('recommendations', () => {
   it('pages results by college, switches categories with their counts, applies a filter and the window, then lists by major', async () => {
     const page = await freshPhone();
     const route = await openRecommendations(page);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'e2e/screenshots/recommend_school.png' });
     expect(Object.keys((await bodies(SCHOOL_FIRST))[0])).toEqual(QUERY_KEYS);
     expect((await bodies(SCHOOL_FLAG))[0]).toMatchObject({ pageNo: 1, pageSize: 10, commendFlag: null });
 
@@ -104,13 +102,23 @@ describe('recommendations', () => {
     expect(filtered).toMatchObject({ schoolTagList: ['211'], levelList: [], schoolTypeList: [], commendFlag: 2 });
     expect(Object.keys(filtered)).toEqual(QUERY_KEYS);
 
+    // The college picker: its ticks become the query's colleges, and the dropdown choices go.
+    await route.getByRole('button', { name: '搜索大学专业' }).click();
+    const picker = page.locator('[data-route="/school/aspiration/school/search"]');
+    await picker.getByRole('textbox', { name: '搜索大学专业' }).fill('南京');
+    await picker.getByRole('checkbox', { name: '南京大学' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bodies(SCHOOL_FIRST).then((b) => b.at(-1)?.schoolCodeList)).toEqual(['10284']);
+    expect((await bodies(SCHOOL_FIRST)).at(-1)).toMatchObject({ schoolTagList: [], schoolProvince: [], commendFlag: 2 });
+    await expect.poll(() => cards(page).evaluateAll((els) => els.every((e) => e.textContent?.includes('南京大学')))).toBe(true);
+
     // The window card: switching to scores sends the score window alone.
     await route.getByText('分数', { exact: true }).click();
     await expect.poll(() => bodies(SCHOOL_FLAG).then((b) => b.at(-1)?.score)).toEqual([expect.any(Number), expect.any(Number)]);
     const windowed = (await bodies(SCHOOL_FIRST)).at(-1)!;
     expect(windowed.seatNum).toBeNull();
     expect(windowed.score).toEqual([expect.any(Number), expect.any(Number)]);
-    expect(windowed.schoolTagList).toEqual(['211']);
+    expect(windowed.schoolCodeList).toEqual(['10284']);
 
     await route.getByRole('tab', { name: /专业优先/ }).click();
     await expect.poll(() => bodies(MAJOR_FIRST).then((b) => b.length)).toBeGreaterThan(0);
@@ -119,7 +127,7 @@ describe('recommendations', () => {
     await expect.poll(() => route.getByRole('heading').textContent()).toBe('智能推荐专业优先');
     const byMajor = (await bodies(MAJOR_FIRST))[0];
     expect(Object.keys(byMajor)).toEqual(QUERY_KEYS);
-    expect(byMajor).toMatchObject({ commendFlag: 2, schoolTagList: ['211'], seatNum: null, schoolName: null, schoolCodeList: null });
+    expect(byMajor).toMatchObject({ commendFlag: 2, schoolTagList: [], seatNum: null, schoolName: null, schoolCodeList: null });
     await page.screenshot({ path: 'e2e/screenshots/recommend_major.png' });
   });
 

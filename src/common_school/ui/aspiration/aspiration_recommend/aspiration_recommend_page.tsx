@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBuiltState } from '../../../../platform/bloc';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBuiltState, useProviderReader } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { ScreenUtil } from '../../../../platform/screen';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
@@ -7,6 +7,8 @@ import { Application } from '../../../../common_base/router/application';
 import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon';
 import { FeedbackWidget } from '../../../../common_widget/app_bar/feedback_widget';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { openSchoolSearch } from '../aspiration_school_search/aspiration_school_search_opener';
+import { AspirationSchoolSearchBloc } from '../aspiration_school_search/bloc/aspiration_school_search_bloc';
 import { AspirationRecommendDropdownFilterCubit } from './bloc/aspiration_recommend_dropdown_filter_cubit';
 import { AspirationRecommendFilterBloc } from './bloc/aspiration_recommend_filter_bloc';
 import {
@@ -48,6 +50,7 @@ export function AspirationRecommendPage(): ReactElement {
             return bloc;
           }}
         />,
+        <BlocProvider key="schools" type={AspirationSchoolSearchBloc} create={() => new AspirationSchoolSearchBloc(context.read(SchoolServiceImpl))} />,
       ]}
     >
       <RecommendBody />
@@ -118,11 +121,16 @@ function Header({ ratio }: { ratio: number }): ReactElement {
 function SearchBar({ hidden, opacity }: { hidden: boolean; opacity: number }): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(AspirationRecommendFilterBloc);
+  const read = useProviderReader();
   const open = async () => {
-    const byMajor = bloc.state.priorityType === AspirationPriorityType.majorFirst;
-    const path = byMajor ? '/school/aspiration/major/search' : '/school/aspiration/school/search';
-    const result = await Application.pushWithParam(context, path, bloc);
-    const answer = byMajor ? pickerAnswer(result, 'majorName', 'majorList') : pickerAnswer(result, 'schoolName', 'schoolCodeList');
+    if (bloc.state.priorityType !== AspirationPriorityType.majorFirst) {
+      // The college picker's holder comes into being at the first search.
+      const picker = read(AspirationSchoolSearchBloc);
+      if (picker) await openSchoolSearch(context, picker, bloc);
+      return;
+    }
+    const result = await Application.pushWithParam(context, '/school/aspiration/major/search', bloc);
+    const answer = pickerAnswer(result, 'majorName', 'majorList');
     if (answer && !bloc.isClosed) bloc.add(new AspirationSearchEvent(answer));
   };
   return (
