@@ -54,7 +54,29 @@ describe('exam profile', () => {
     await toast(page, '修改成功');
     await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
     await expect.poll(() => tab(page, '模拟Marvolen').getAttribute('aria-selected')).toBe('true');
-    await page.getByText('模拟填报', { exact: true }).first().waitFor();
+
+    // The AI tab shows the new profile, the donut of the list's shares and its college counts.
+    const home = page.locator('[data-ai-home]');
+    await expect.poll(() => home.locator('[data-profile-line]').textContent()).toBe(`江苏 | 化生史 | 600分 | ${rankShown}名`);
+    const shares = (await home.locator('[data-summary-chart]').getAttribute('data-shares'))!.split(',').map(Number);
+    expect(shares.reduce((a, b) => a + b, 0)).toBe(100);
+    await expect.poll(() => home.locator('[data-arc]').count()).toBe(shares.filter((share) => share > 0).length);
+    await home.getByText(/^\d+所大学中$/).waitFor();
+    await expect.poll(() => home.boundingBox().then((box) => Math.round(box?.x ?? -1))).toBe(0);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'e2e/screenshots/ai_home.png' });
+
+    // A pull down reloads the list in use.
+    const reloads = async () => (await standin.requests()).filter((r) => r.path === '/app-api/qv/volunt-order/get-used').length;
+    const before = await reloads();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 207, y: 200 }] });
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 207, y: 200 + 24 * i }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(reloads).toBe(before + 1);
 
     const created = (await standin.requests()).filter((r) => r.path === '/app-api/qv/volunt-order/create');
     expect(created).toHaveLength(1);

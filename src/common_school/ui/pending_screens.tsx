@@ -5,6 +5,5 @@ import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_pag
 type Holder = object;
 
 export const CollegeHomePage = () => <PlaceholderPage title="查大学" embedded />;
-export const AiAspirationHomePage = () => <PlaceholderPage title="模拟填报" embedded />;
 export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
 export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;
