@@ -7,6 +7,10 @@ import { Application } from '../../../../common_base/router/application';
 import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon';
 import { FeedbackWidget } from '../../../../common_widget/app_bar/feedback_widget';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { AspirationRepository } from '../repository/aspiration_repository';
+import { MAJOR_SEARCH_ROUTE, openMajorPicker } from '../aspiration_major_filtrate/aspiration_major_search_opener';
+import { AspirationMajorSearchBloc } from '../aspiration_major_filtrate/bloc/aspiration_major_search_bloc';
+import { FilterDataLoadEvent, MajorDataGetEvent } from '../aspiration_major_filtrate/bloc/aspiration_major_search_event';
 import { openSchoolSearch } from '../aspiration_school_search/aspiration_school_search_opener';
 import { AspirationSchoolSearchBloc } from '../aspiration_school_search/bloc/aspiration_school_search_bloc';
 import { AspirationRecommendDropdownFilterCubit } from './bloc/aspiration_recommend_dropdown_filter_cubit';
@@ -16,12 +20,10 @@ import {
   AspirationCategoriesChangedEvent,
   AspirationListRefreshEvent,
   AspirationPriorityTypeChangedEvent,
-  AspirationSearchEvent,
 } from './bloc/aspiration_recommend_filter_event';
 import { AspirationCategories, AspirationPriorityType, PullListStatus, type AspirationRecommendFilterState } from './bloc/aspiration_recommend_filter_state';
 import { AspirationRecommendDropdownFilter } from './widget/aspiration_recommend_dropdown_filter';
 import { AspirationRecommendList } from './widget/aspiration_recommend_list';
-import { pickerAnswer } from './widget/picker_answer';
 import { PositionOrScoreFiltCardHost } from './widget/position_or_score_filt_card';
 import styles from './aspiration_recommend_page.module.css';
 
@@ -51,6 +53,16 @@ export function AspirationRecommendPage(): ReactElement {
           }}
         />,
         <BlocProvider key="schools" type={AspirationSchoolSearchBloc} create={() => new AspirationSchoolSearchBloc(context.read(SchoolServiceImpl))} />,
+        <BlocProvider
+          key="majors"
+          type={AspirationMajorSearchBloc}
+          create={() => {
+            const majors = new AspirationMajorSearchBloc(context.read(AspirationRepository), context.read(SchoolServiceImpl));
+            majors.add(new MajorDataGetEvent());
+            majors.add(new FilterDataLoadEvent());
+            return majors;
+          }}
+        />,
       ]}
     >
       <RecommendBody />
@@ -123,15 +135,14 @@ function SearchBar({ hidden, opacity }: { hidden: boolean; opacity: number }): R
   const bloc = useBloc(AspirationRecommendFilterBloc);
   const read = useProviderReader();
   const open = async () => {
-    if (bloc.state.priorityType !== AspirationPriorityType.majorFirst) {
-      // The college picker's holder comes into being at the first search.
+    // The pickers' holders come into being at their first search.
+    if (bloc.state.priorityType === AspirationPriorityType.majorFirst) {
+      const picker = read(AspirationMajorSearchBloc);
+      if (picker) await openMajorPicker(context, MAJOR_SEARCH_ROUTE, picker, bloc);
+    } else {
       const picker = read(AspirationSchoolSearchBloc);
       if (picker) await openSchoolSearch(context, picker, bloc);
-      return;
     }
-    const result = await Application.pushWithParam(context, '/school/aspiration/major/search', bloc);
-    const answer = pickerAnswer(result, 'majorName', 'majorList');
-    if (answer && !bloc.isClosed) bloc.add(new AspirationSearchEvent(answer));
   };
   return (
     <button type="button" className={styles.search} style={{ opacity }} tabIndex={hidden ? -1 : 0} aria-hidden={hidden} onClick={() => void open()}>

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { useBloc, useBuiltState } from '../../../../../platform/bloc';
+import { useBloc, useBuiltState, useProviderReader } from '../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../platform/router';
-import { Application } from '../../../../../common_base/router/application';
 import { LogUtils } from '../../../../../common_base/utils/log_utils';
 import type { CustomDropdownEntity } from '../../../../../common_widget/dropdown/custom_dropdown_entity';
 import { CustomDropdownWidget, type CustomDropdownWidgetState } from '../../../../../common_widget/dropdown/custom_dropdown_widget';
@@ -9,9 +8,10 @@ import { DropdownConvertUtil } from '../../../../../common_widget/dropdown/dropd
 import type { DropdownSheetUnitBean } from '../../../../../common_widget/dropdown/dropdown_sheet_unit_bean';
 import { AspirationRecommendDropdownFilterCubit } from '../bloc/aspiration_recommend_dropdown_filter_cubit';
 import { AspirationRecommendFilterBloc } from '../bloc/aspiration_recommend_filter_bloc';
-import { AspirationDropDownFilterChangedEvent, AspirationListRefreshEvent, AspirationSearchEvent } from '../bloc/aspiration_recommend_filter_event';
+import { AspirationDropDownFilterChangedEvent, AspirationListRefreshEvent } from '../bloc/aspiration_recommend_filter_event';
 import { AspirationPriorityType } from '../bloc/aspiration_recommend_filter_state';
-import { pickerAnswer } from './picker_answer';
+import { MAJOR_FILTER_ROUTE, openMajorPicker } from '../../aspiration_major_filtrate/aspiration_major_search_opener';
+import { AspirationMajorSearchBloc } from '../../aspiration_major_filtrate/bloc/aspiration_major_search_bloc';
 import styles from './aspiration_recommend_dropdown_filter.module.css';
 
 /** Each header's dictionaries and the query key each one fills. */
@@ -94,15 +94,15 @@ export function AspirationRecommendDropdownFilter(): ReactElement {
 function MajorEntry(): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(AspirationRecommendFilterBloc);
+  const read = useProviderReader();
   const { selectedMajors } = useBuiltState(bloc, (a, b) => a.selectedMajors !== b.selectedMajors);
   const marked = selectedMajors.size > 0;
-  const open = async () => {
-    const result = await Application.pushWithParam(context, '/school/aspiration/major/filter', bloc);
-    const answer = pickerAnswer(result, 'majorName', 'majorList');
-    if (answer && !bloc.isClosed) bloc.add(new AspirationSearchEvent(answer));
+  const open = () => {
+    const picker = read(AspirationMajorSearchBloc);
+    if (picker) void openMajorPicker(context, MAJOR_FILTER_ROUTE, picker, bloc);
   };
   return (
-    <button type="button" className={marked ? `${styles.major} ${styles.marked}` : styles.major} onClick={() => void open()}>
+    <button type="button" className={marked ? `${styles.major} ${styles.marked}` : styles.major} onClick={open}>
       专业
       <span className={styles.arrow} aria-hidden>
         ▾
