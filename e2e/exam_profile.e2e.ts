@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standin } from './support/browser';
+import { origin, standin } from './support/browser';
 import { freshPhones, hook, startAgreed, tab } from './support/app';
 import { signInPage, signInWithSms } from './support/sign_in';
 
@@ -55,28 +55,36 @@ describe('exam profile', () => {
     await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
     await expect.poll(() => tab(page, '模拟Marvolen').getAttribute('aria-selected')).toBe('true');
 
-    // The AI tab shows the new profile, the donut of the list's shares and its college counts.
+    // The AI tab shows the new profile and the list's counts: nothing in the list yet, so no arcs.
     const home = page.locator('[data-ai-home]');
+    const chart = home.locator('[data-summary-chart]');
     await expect.poll(() => home.locator('[data-profile-line]').textContent()).toBe(`江苏 | 化生史 | 600分 | ${rankShown}名`);
-    const shares = (await home.locator('[data-summary-chart]').getAttribute('data-shares'))!.split(',').map(Number);
-    expect(shares.reduce((a, b) => a + b, 0)).toBe(100);
-    await expect.poll(() => home.locator('[data-arc]').count()).toBe(shares.filter((share) => share > 0).length);
+    expect(await chart.getAttribute('data-shares')).toBe('0,0,0');
+    expect(await home.locator('[data-arc]').count()).toBe(0);
     await home.getByText(/^\d+所大学中$/).waitFor();
-    await expect.poll(() => home.boundingBox().then((box) => Math.round(box?.x ?? -1))).toBe(0);
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: 'e2e/screenshots/ai_home.png' });
 
-    // A pull down reloads the list in use.
+    // Entries written elsewhere reach the tab with a pull down: the shares add up to 100 and are drawn.
+    await fetch(`${origin()}/__standin/fill-precise`, { method: 'POST', body: JSON.stringify({ mobile: NEW_STUDENT, slots: 6, majors: 1 }) });
     const reloads = async () => (await standin.requests()).filter((r) => r.path === '/app-api/qv/volunt-order/get-used').length;
     const before = await reloads();
+    // The tab has finished sliding in before the finger comes down.
+    await expect.poll(() => home.boundingBox().then((box) => Math.round(box?.x ?? -1))).toBe(0);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 207, y: 200 }] });
     for (let i = 1; i <= 15; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 207, y: 200 + 24 * i }] });
       await page.waitForTimeout(16);
     }
+    await page.waitForTimeout(150);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(reloads).toBe(before + 1);
+    await expect.poll(() => chart.getAttribute('data-shares')).not.toBe('0,0,0');
+    const shares = (await chart.getAttribute('data-shares'))!.split(',').map(Number);
+    expect(shares.reduce((a, b) => a + b, 0)).toBe(100);
+    await expect.poll(() => home.locator('[data-arc]').count()).toBe(shares.filter((share) => share > 0).length);
+    await chart.getByText('6', { exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'e2e/screenshots/ai_home.png' });
 
     const created = (await standin.requests()).filter((r) => r.path === '/app-api/qv/volunt-order/create');
     expect(created).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { listBook } from '../../../../../standin/model/lists';
+import { fillPrecise } from '../../../../../standin/testing/fill_precise';
 import { renderScreen, screenTestStandin } from '../../../../test_support/render_screen';
 import { UserAspirationScore } from '../../../../common_base/bean/user_aspiration_bean';
 import { AspirationRepository } from '../repository/aspiration_repository';
@@ -45,6 +46,7 @@ describe('AiAspirationHomePage', () => {
   const open = () => renderScreen(() => <AiAspirationHomePage />, { signedIn: STUDENT, routes: ['/school/editorExamInfo', '/school/aspiration/recommend'] });
 
   it('shows the list in use: the profile line, the donut whose shares add up to 100 and the college counts', async () => {
+    fillPrecise(standin.ctx, 1, { slots: 6, majors: 1 });
     const { scope } = await open();
     const repository = Object.values(scope).find((v): v is AspirationRepository => v instanceof AspirationRepository)!;
     await waitFor(() => expect(repository.currentOrder?.id).toBeDefined());
@@ -52,7 +54,8 @@ describe('AiAspirationHomePage', () => {
     const order = repository.currentOrder!;
     const chart = document.querySelector('[data-summary-chart]') as HTMLElement;
     const shares = chart.dataset.shares!.split(',').map(Number);
-    expect((order.applyNum ?? 0) > 0).toBe(true);
+    expect(order.applyNum).toBe(6);
+    expect(document.querySelectorAll('[data-arc]').length).toBe(shares.filter((share) => share > 0).length);
     expect(shares.reduce((a, b) => a + b, 0)).toBe(100);
     expect(within(chart).getByText(String(order.applyNum))).toBeInTheDocument();
     const card = document.querySelector('[data-summary-card]') as HTMLElement;
