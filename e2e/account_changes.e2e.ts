@@ -134,6 +134,9 @@ describe('account changes', () => {
   });
 });
 
+/** Pages of the walk whose look is kept as a screenshot (the others have theirs in their own roads). */
+const SHOWN = new Set(['/user/loginBind', '/user/completeInfo', '/user/SettingSignaturePage', '/user/accountIdentify']);
+
 describe('user route table', () => {
   // "/user/scanAuthPage" asks a visitor to sign in first; the QR sign-in test opens it signed in.
   it('opens the page of every "/user/" path', async () => {
@@ -163,8 +166,11 @@ describe('user route table', () => {
     ];
     for (const [path, args, text] of cases) {
       await hook.push(page, path, args);
-      const route = await onTop(page, path, { settle: false });
+      const route = await onTop(page, path, { settle: SHOWN.has(path) });
       await route.getByText(text, { exact: true }).first().waitFor();
+      // The identity check sends a code on opening: signed out, it is refused before any request.
+      if (path === '/user/accountIdentify') await toast(page, '手机号有误，请重新尝试');
+      if (SHOWN.has(path)) await page.screenshot({ path: `${screenshots}/${path.slice('/user/'.length)}.png` });
       await page.goBack();
       await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
     }
@@ -185,8 +191,8 @@ describe('user route table', () => {
       await hook.push(page, path, args);
       const route = await onTop(page, path, { settle: false });
       expect([path, await route.getByText('404', { exact: true }).count()]).toEqual([path, 0]);
-      await page.goBack();
-      await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
     }
+    // Each opened over the one before (a form may hold back the back button).
+    expect(await hook.routes(page)).toEqual(['/navigator', ...services.map(([path]) => path)]);
   });
 });
