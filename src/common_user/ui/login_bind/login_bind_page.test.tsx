@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { SOCIAL_AUTH_MISSING } from '../../../../standin/handlers/member';
 import { Router } from '../../../platform/router';
@@ -7,6 +7,9 @@ import { renderScreen, screenTestStandin, TEST_BASE } from '../../../test_suppor
 import { LocalStorage, SpKeys } from '../../../common_base/utils/local_storage';
 import { Toast } from '../../../common_widget/toast/toast';
 import { UserRouters } from '../../router/user_routers';
+
+// The page opens through the route table, whose screens' module loads once for all cases (slow under a full parallel run).
+beforeAll(() => import('../screens'), 30_000);
 
 const { standin, server } = screenTestStandin();
 const NEW_MOBILE = '13612345678';
