@@ -155,4 +155,44 @@ describe('application list order page', () => {
         [b, 2],
       ]);
   });
+
+  it('on the lists screen copies (an empty name refused), deletes with confirmation, creates, and switches to the order page of the new list', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    await signIn(page);
+    await hook.push(page, '/school/myAspirationList');
+    const lists = page.locator('[data-route="/school/myAspirationList"]');
+    const listCard = (name: string) => lists.locator(`[data-list][aria-label="${name}"]`);
+    await listCard('保底方案').waitFor();
+    await listCard('我的志愿单').getByText('使用中').waitFor();
+    expect(await listCard('我的志愿单').getByRole('button', { name: '删除' }).count()).toBe(0);
+
+    await listCard('保底方案').getByRole('button', { name: '复制志愿' }).click();
+    let dialog = page.getByRole('dialog', { name: '复制志愿单' });
+    await dialog.getByLabel('志愿表名称').fill('');
+    await dialog.getByText('确认').click();
+    await toast(page, '请输入志愿单名称');
+    await listCard('保底方案').getByRole('button', { name: '复制志愿' }).click();
+    dialog = page.getByRole('dialog', { name: '复制志愿单' });
+    expect(await dialog.getByLabel('志愿表名称').inputValue()).toBe('保底方案-复制');
+    await dialog.getByText('确认').click();
+    await listCard('保底方案-复制').waitFor();
+
+    await listCard('保底方案-复制').getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog', { name: '是否确认删除志愿单?' }).getByText('确定').click();
+    await toast(page, '志愿单删除成功！');
+    await listCard('保底方案-复制').waitFor({ state: 'detached' });
+
+    await lists.getByRole('button', { name: '新建志愿单' }).click();
+    await page.getByRole('dialog', { name: '新建志愿单' }).getByRole('button', { name: '确定' }).click();
+    await toast(page, '志愿单创建成功！');
+    await lists.locator('[data-list][aria-label^="志愿单-"]').waitFor();
+    await page.screenshot({ path: `${screenshots}/aspiration_lists.png` });
+
+    await listCard('保底方案').getByText('保底方案').click();
+    await toast(page, '切换成功！');
+    const order = page.locator('[data-route="/school/aspiration/myOrder"]');
+    await order.getByText('保底方案', { exact: true }).waitFor();
+    expect(await hook.arguments(page)).toBe(true);
+  });
 });

@@ -5,5 +5,4 @@ import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_pag
 type Holder = object;
 
 export const CollegeHomePage = () => <PlaceholderPage title="查大学" embedded />;
-export const AspirationListPage = () => <PlaceholderPage title="我的志愿表" />;
 export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;
