@@ -131,6 +131,7 @@ describe('application list order page', () => {
     await card(route, a).getByRole('button', { name: '转移到精准志愿', exact: true }).click();
     const transfer = page.getByRole('dialog', { name: '转移到精准志愿' });
     await transfer.getByText('插入到精准志愿专业组第', { exact: false }).waitFor();
+    await page.screenshot({ path: `${screenshots}/order_transfer.png` });
     await transfer.getByRole('button', { name: '确定' }).click();
     await card(route, a).waitFor({ state: 'detached' });
 
@@ -138,6 +139,7 @@ describe('application list order page', () => {
     await card(route, b).getByRole('button', { name: '一键转移到精准志愿' }).click();
     const add = page.getByRole('dialog', { name: '备选库专业转移到精准志愿单' });
     await add.getByText('2', { exact: true }).waitFor();
+    await page.screenshot({ path: `${screenshots}/order_add_to_precise.png` });
     await add.getByRole('button', { name: '转移到精准志愿' }).click();
     await card(route, b).waitFor({ state: 'detached' });
     await route.getByText('暂无备选志愿').waitFor();

@@ -1,117 +1,68 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FLAG_DIFFICULT, FLAG_EASY, FLAG_SAFE, FLAG_SPRINT, FLAG_STABLE } from '../model/chance';
+import { groupsForList, seedEntries } from '../testing/list_entries';
 import { inProcessStandin } from '../testing/in_process';
 
 const standin = inProcessStandin();
 
-interface Group {
-  majorGroupCode: string;
-  enrollmentCode: string;
-  majorInfoList: Array<Record<string, unknown> & { majorCode: string }>;
-}
-
 interface Entry {
   id: number;
-  flag: number;
-  majorGroupCode: string;
-  preciseMajorList: Array<{ majorCode: string }>;
-  spareMajorList: Array<{ majorCode: string }>;
+  majorGroupSort: number;
+  preciseMajorList: unknown[];
+  spareMajorList: unknown[];
 }
 
-/** A college's groups as the choose-majors sheet asks for them: one page of one college. */
-async function groupsOf(token: string, schoolCode: string, pageNo = 1): Promise<Group[]> {
-  const answer = await standin.call('POST', '/app-api/qv/smart-commend/detail-list', { token, body: { schoolCode, pageNo, pageSize: 1 } });
-  return (answer.json.data as { list: Group[] }).list;
-}
-
-async function write(token: string, schoolCode: string, group: Group, precise: number[], spare: number[] = [], extra: Record<string, unknown> = {}) {
-  const pick = (at: number[]) => at.map((i, n) => ({ ...group.majorInfoList[i], majorSort: n + 1 }));
-  return standin.call('POST', '/app-api/qv/volunt-school/create', {
-    token,
-    body: {
-      schoolCode,
-      enrollmentCode: group.enrollmentCode,
-      majorGroupCode: group.majorGroupCode,
-      majorGroupSort: 0,
-      spareMajorGroupSort: 0,
-      isAdjust: true,
-      preciseMajorList: pick(precise),
-      spareMajorList: pick(spare),
-      majorCode: null,
-      ...extra,
-    },
-  });
-}
-
-const entries = async (token: string) => (await standin.call('GET', '/app-api/qv/volunt-school/list', { token })).json.data as Entry[];
-const used = async (token: string) =>
-  (await standin.call('GET', '/app-api/qv/volunt-order/get-used', { token })).json.data as Record<'applyNum' | 'chongCiNum' | 'wenTuoNum' | 'baoDiNum', number>;
-
-/** The counts the list should show for its entries' categories. */
-function expectedCounts(list: Entry[]) {
-  const count = (flags: number[]) => list.filter((e) => flags.includes(e.flag)).length;
-  const chongCiNum = count([FLAG_SPRINT, FLAG_DIFFICULT]);
-  const wenTuoNum = count([FLAG_STABLE]);
-  const baoDiNum = count([FLAG_SAFE, FLAG_EASY]);
-  return { applyNum: chongCiNum + wenTuoNum + baoDiNum, chongCiNum, wenTuoNum, baoDiNum };
-}
-
-describe('the entries the choose-majors sheet writes', () => {
-  it('gives every group of the college on the first page and none after it', async () => {
-    const token = standin.signIn(7);
-    expect((await groupsOf(token, '10285')).map((g) => g.majorGroupCode)).toEqual(['01', '02', '03']);
-    expect(await groupsOf(token, '10285', 2)).toEqual([]);
-  });
-
-  it('rewrites the entry of the same college, enrolment code and group, and the list counts follow the entries', async () => {
+describe('entries of the list in use', () => {
+  it('a full precise part refuses another entry with a message, frees a slot when one precise part goes, and keeps the alternative part', async () => {
     const token = standin.signIn(1);
-    expect(await used(token)).toMatchObject({ applyNum: 0, chongCiNum: 0, wenTuoNum: 0, baoDiNum: 0 });
-    // Colleges of different standing, so the entries fall into different categories.
-    const written: Array<[string, Group, number]> = [];
-    for (const code of ['10001', '10284', '10285', '10286', '10287']) {
-      const [group] = await groupsOf(token, code);
-      const answer = await write(token, code, group, [0], [1]);
-      expect(answer.json.code).toBe(0);
-      written.push([code, group, answer.json.data as number]);
-    }
-    let list = await entries(token);
-    expect(list).toHaveLength(5);
-    expect(new Set(list.map((e) => e.flag)).size).toBeGreaterThan(1);
-    expect(await used(token)).toEqual(expect.objectContaining(expectedCounts(list)));
+    const rows = seedEntries(
+      standin.ctx,
+      1,
+      Array.from({ length: 40 }, (_, i) => ({ slot: i + 1, precise: [1], spare: i === 6 ? 1 : 0 })),
+    );
+    const get = async <T>(path: string, query: Record<string, string | number | boolean> = {}) =>
+      (await standin.call('GET', path, { token, query })).json.data as T;
+    expect(await get<number[]>('/app-api/qv/volunt-school/get-sort')).toEqual([]);
+    expect(await get<{ voluntSchoolNum: number }>('/app-api/qv/volunt-order/get-used')).toMatchObject({ voluntSchoolNum: 40 });
 
-    // The same group again: the entry is rewritten in place, with the new majors.
-    const [code, group, id] = written[2];
-    const again = await write(token, code, group, [1, 0]);
-    expect(again.json.data).toBe(id);
-    list = await entries(token);
-    expect(list).toHaveLength(5);
-    const rewritten = list.find((e) => e.id === id);
-    expect(rewritten?.preciseMajorList.map((m) => m.majorCode)).toEqual([group.majorInfoList[1].majorCode, group.majorInfoList[0].majorCode]);
-    expect(rewritten?.spareMajorList).toEqual([]);
+    const extra = groupsForList(standin.ctx, 1)[40];
+    const refused = await standin.call('POST', '/app-api/qv/volunt-school/create', {
+      token,
+      body: {
+        schoolCode: extra.college.code,
+        majorGroupCode: extra.code,
+        enrollmentCode: extra.enrollmentCode,
+        majorGroupSort: 0,
+        preciseMajorList: [{ majorCode: extra.majors[0].major.code, majorSort: 1 }],
+        spareMajorList: [],
+      },
+    });
+    expect(refused.json).toMatchObject({ code: 1, msg: '精准志愿已填满，请先删除部分志愿' });
 
-    // Emptied, it leaves the list, and the counts with it.
-    await write(token, code, group, []);
-    list = await entries(token);
-    expect(list).toHaveLength(4);
-    expect(await used(token)).toEqual(expect.objectContaining(expectedCounts(list)));
-
-    // An enrolment code of another college is refused and writes nothing.
-    const wrong = await write(token, '10284', (await groupsOf(token, '10284'))[0], [0], [], { enrollmentCode: '9999' });
-    expect(wrong.json.code).not.toBe(0);
-    expect(await entries(token)).toHaveLength(4);
+    // The seventh entry leaves the precise part but keeps its alternative major.
+    await standin.call('DELETE', '/app-api/qv/volunt-school/delete', { token, query: { id: rows[6].id, tagPrecise: true } });
+    expect(await get<number[]>('/app-api/qv/volunt-school/get-sort')).toEqual([7]);
+    expect(await get<{ voluntSchoolNum: number }>('/app-api/qv/volunt-order/get-used')).toMatchObject({ voluntSchoolNum: 39 });
+    const spare = await get<Entry[]>('/app-api/qv/volunt-school/list', { tagPrecise: false });
+    expect(spare.map((e) => [e.id, e.majorGroupSort, e.preciseMajorList.length, e.spareMajorList.length])).toEqual([[rows[6].id, 0, 0, 1]]);
+    // Its alternative part gone too, the entry is gone.
+    await standin.call('DELETE', '/app-api/qv/volunt-school/delete', { token, query: { id: rows[6].id, tagPrecise: false } });
+    expect(await get<Entry[]>('/app-api/qv/volunt-school/list', { tagPrecise: false })).toEqual([]);
   });
 
-  it('keeps one entry per major in a single-major list', async () => {
-    const token = standin.signIn(4);
-    const [group] = await groupsOf(token, '10285');
-    const major = (i: number) => ({ majorGroupCode: '', majorCode: group.majorInfoList[i].majorCode });
-    const first = await write(token, '10285', group, [0], [], major(0));
-    await write(token, '10285', group, [1], [], major(1));
-    const again = await write(token, '10285', group, [], [0], major(0));
-    expect(again.json.data).toBe(first.json.data);
-    const list = await entries(token);
-    expect(list).toHaveLength(2);
-    expect(list.find((e) => e.id === first.json.data)?.spareMajorList.map((m) => m.majorCode)).toEqual([group.majorInfoList[0].majorCode]);
-    expect(await used(token)).toEqual(expect.objectContaining(expectedCounts(list)));
+  it('moves an entry by taking it out of the slots and putting it back, empty slots included; the list shows both parts of each entry', async () => {
+    const token = standin.signIn(1);
+    const [a, , c] = seedEntries(standin.ctx, 1, [
+      { slot: 1, precise: [1], spare: 1 },
+      { slot: 2, precise: [1] },
+      { slot: 4, precise: [1] },
+    ]);
+    const moved = await standin.call('POST', '/app-api/qv/volunt-school/sort', { token, body: { id: c.id, tagPrecise: true, targetSort: 1 } });
+    expect(moved.json.data).toBe(true);
+    const precise = (await standin.call('GET', '/app-api/qv/volunt-school/list', { token, query: { tagPrecise: true } })).json.data as Entry[];
+    // [a, b, _, c] with c taken out and put first: [c, a, b, _].
+    expect(precise.map((e) => e.majorGroupSort)).toEqual([1, 2, 3]);
+    expect(precise.map((e) => e.id)[0]).toBe(c.id);
+    expect(precise.find((e) => e.id === a.id)).toMatchObject({ majorGroupSort: 2, preciseMajorList: [expect.anything()], spareMajorList: [expect.anything()] });
   });
 });

@@ -46,6 +46,21 @@ describe('AddToPreciseBottomSheetCubit', () => {
     expect(posted()).toEqual([expect.objectContaining({ isAdjust: sent, majorGroupSort: 2 })]);
   });
 
+  it('a major moved to the top before saving becomes precise major number 1; an unticked one stays alternative', async () => {
+    const cubit = await opened({ enableTransfer: true, isAdjust: true });
+    const [first, second] = cubit.state.majorItems.map((m) => m.majorCode);
+    cubit.sortMajorItems(1, 0);
+    cubit.sortMajorItems(5, 0);
+    expect(cubit.state.majorItems.map((m) => m.majorCode)).toEqual([second, first]);
+    cubit.updateMajorItemSelection(first ?? undefined, false);
+    await cubit.submit();
+    const [body] = standin.state.log
+      .filter((r) => r.path === CREATE)
+      .map((r) => r.body as { preciseMajorList: Array<{ majorCode: string; majorSort: number }>; spareMajorList: Array<{ majorCode: string }> });
+    expect(body.preciseMajorList.map((m) => [m.majorCode, m.majorSort])).toEqual([[second, 1]]);
+    expect(body.spareMajorList.map((m) => m.majorCode)).toEqual([first]);
+  });
+
   it.each([41, 1, -3])('a slot the service did not offer (%s) sends nothing', async (slot) => {
     const cubit = await opened({ enableTransfer: true, isAdjust: true });
     cubit.updateSelectedIndex(slot);
