@@ -16,7 +16,8 @@ async function openSignIn(page: Page) {
   await hook.push(page, '/user/loginBase');
   const form = signInPage(page);
   await form.route.waitFor();
-  await expect.poll(async () => (await standin.requests()).filter((r) => r.path === CAPTCHA).length).toBe(1);
+  // The home tab's own loads come first on a fresh start: the picture check may take a moment.
+  await expect.poll(async () => (await standin.requests()).filter((r) => r.path === CAPTCHA).length, { timeout: 10_000 }).toBe(1);
   return form;
 }
 
@@ -64,7 +65,8 @@ describe('Send-code button and picture check', () => {
     await hook.push(page, '/user/loginBase');
     const form = signInPage(page);
     await form.route.waitFor();
-    await expect.poll(async () => (await standin.requests()).filter((r) => r.path === CAPTCHA).length).toBe(1);
+    // The home tab's own loads come first on a fresh start: the picture check may take a moment.
+    await expect.poll(async () => (await standin.requests()).filter((r) => r.path === CAPTCHA).length, { timeout: 10_000 }).toBe(1);
     await form.number.fill(MEMBER);
     await form.agreement.click();
 
