@@ -41,7 +41,7 @@ async function openRecommendations(page: Page) {
   await signInWithSms(page, STUDENT);
   await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
   await hook.push(page, RECOMMEND);
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(2);
+  await cards(page).nth(2).waitFor();
   return page.locator(`[data-route="${RECOMMEND}"]`);
 }
 
