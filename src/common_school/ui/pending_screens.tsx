@@ -2,7 +2,4 @@ import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_pag
 
 // School screens whose content is still to come: each shows its title until then.
 
-type Holder = object;
-
 export const CollegeHomePage = () => <PlaceholderPage title="查大学" embedded />;
-export const AspirationListEdit = (_props: { holder: Holder }) => <PlaceholderPage title="调整顺序" />;

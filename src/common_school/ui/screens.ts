@@ -21,3 +21,4 @@ export { CollegeComparePage } from './college/compare/college_compare_page';
 export { CollegeCompareDetailPage } from './college/compare/college_compare_detail_page';
 export { CollegeHomePage } from './college/home/college_home_page';
 export { AspirationRecommendPage } from './aspiration/aspiration_recommend/aspiration_recommend_page';
+export { AspirationListEdit } from './aspiration/list_edit/aspiration_list_edit';

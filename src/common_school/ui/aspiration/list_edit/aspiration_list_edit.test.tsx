@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedEntries, type EntrySpec } from '../../../../../standin/testing/list_entries';
+import { renderScreen, screenTestStandin } from '../../../../test_support/render_screen';
+import { useBuildContext } from '../../../../platform/router';
+import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { MyAspirationOrderPrecisePageBloc } from '../order/precise/bloc/my_aspiration_order_precise_page_bloc';
+import { OrderPrecisePageDataGetEvent } from '../order/precise/bloc/my_aspiration_order_precise_page_event';
+import { AspirationRepository } from '../repository/aspiration_repository';
+import { AspirationListEdit } from './aspiration_list_edit';
+
+const { standin } = screenTestStandin();
+
+// The test DOM lays nothing out: give the list a phone's viewport so that it draws its first cards.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(896);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(414);
+  return () => vi.restoreAllMocks();
+});
+
+/** The editor over a precise tab's holder, as the precise tab opens it. */
+function EditorOverPreciseTab() {
+  const context = useBuildContext();
+  const [holder] = useState(() => {
+    const bloc = new MyAspirationOrderPrecisePageBloc(context.read(AspirationRepository), context.read(SchoolServiceImpl));
+    bloc.add(new OrderPrecisePageDataGetEvent());
+    return bloc;
+  });
+  return <AspirationListEdit holder={holder} />;
+}
+
+async function openEditor(member: { mobile: string; id: number }, specs: EntrySpec[]) {
+  const rows = seedEntries(standin.ctx, member.id, specs);
+  const harness = await renderScreen(() => <EditorOverPreciseTab />, { signedIn: member.mobile });
+  await harness.scope.aspiration.updateCurrentOrder();
+  await screen.findByLabelText('院校专业组1');
+  return { ...harness, rows };
+}
+
+const JIANGSU = { mobile: '13800138000', id: 1 };
+const slot = (n: number) => screen.getByLabelText(`院校专业组${n}`);
+const edits = () => standin.state.log.filter((r) => ['/app-api/qv/volunt-school/create', '/app-api/qv/volunt-school/delete'].includes(r.path));
+
+describe('reorder editor', () => {
+  it('lists every slot with its number; empty slots and positions have no delete icon and no handle', async () => {
+    await openEditor(JIANGSU, [{ slot: 1, precise: [1, 2] }]);
+    const first = slot(1);
+    expect(within(first).getByRole('button', { name: '删除院校专业组1' })).toBeInTheDocument();
+    expect(within(first).getByRole('button', { name: '拖动院校专业组1' })).toBeInTheDocument();
+    const rows = [...first.querySelectorAll('[data-major]')].map((row) => row.textContent);
+    expect(rows).toHaveLength(6);
+    expect(rows.slice(2)).toEqual(['3.未添加志愿', '4.未添加志愿', '5.未添加志愿', '6.未添加志愿']);
+    expect(within(first).getAllByRole('button', { name: /^删除第\d个专业$/ })).toHaveLength(2);
+    expect(within(first).getAllByRole('button', { name: /^拖动第\d个专业$/ })).toHaveLength(2);
+
+    const empty = slot(2);
+    expect(empty).toHaveTextContent('2未添加志愿');
+    expect(within(empty).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('deletes a slot or one major only after the confirmation, with the titles numbered in two digits', async () => {
+    const { user, rows } = await openEditor(JIANGSU, [
+      { slot: 1, precise: [1, 2] },
+      { slot: 3, precise: [1] },
+    ]);
+    await user.click(within(slot(1)).getByRole('button', { name: '删除第2个专业' }));
+    let sheet = await screen.findByRole('dialog', { name: '删除院校专业组01（02号专业）？' });
+    await user.click(within(sheet).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(edits()).toEqual([]);
+
+    await user.click(within(slot(1)).getByRole('button', { name: '删除第2个专业' }));
+    sheet = await screen.findByRole('dialog', { name: '删除院校专业组01（02号专业）？' });
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(slot(1).querySelector('[data-major="1"]')).toHaveTextContent('2.未添加志愿'));
+    expect(edits().map((r) => [r.path, (r.body as { preciseMajorList: unknown[] }).preciseMajorList.length])).toEqual([
+      ['/app-api/qv/volunt-school/create', 1],
+    ]);
+
+    await user.click(within(slot(3)).getByRole('button', { name: '删除院校专业组3' }));
+    sheet = await screen.findByRole('dialog', { name: '删除院校专业组03？' });
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(slot(3)).toHaveTextContent('3未添加志愿'));
+    expect(edits().at(-1)).toMatchObject({ path: '/app-api/qv/volunt-school/delete', query: { id: String(rows[1].id), tagPrecise: 'true' } });
+  });
+
+  it('in a single-major list keeps the slot controls but offers no major deletion or dragging', async () => {
+    await openEditor({ mobile: '13600136000', id: 4 }, [{ slot: 1, precise: [1] }]);
+    const first = slot(1);
+    expect(within(first).getByRole('button', { name: '删除院校专业组1' })).toBeInTheDocument();
+    expect(within(first).getByRole('button', { name: '拖动院校专业组1' })).toBeInTheDocument();
+    expect(first.querySelector('[data-major="0"]')).toHaveTextContent(/^1\./);
+    expect(within(first).queryByRole('button', { name: /专业$/ })).toBeNull();
+  });
+});

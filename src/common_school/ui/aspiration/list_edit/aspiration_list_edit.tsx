@@ -1,0 +1,349 @@
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type Announcements,
+  type DragStartEvent,
+  type Modifier,
+  type UniqueIdentifier,
+} from '@dnd-kit/core';
+import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { ScreenUtil } from '../../../../platform/screen';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../platform/bloc';
+import { useBuildContext, type BuildContext } from '../../../../platform/router';
+import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
+import { NotFoundPage } from '../../../../common_base/router/not_found_page';
+import { DefaultAppBar } from '../../../../common_widget/app_bar/default_app_bar';
+import { BaseEmptyWidget } from '../../../../common_widget/empty/base_empty_widget';
+import { FormzStatus } from '../../../../common_widget/formz/formz_status';
+import { RefreshLoading } from '../../../../common_widget/refresh/refresh_status_widget';
+import { Toast } from '../../../../common_widget/toast/toast';
+import type { MajorInfoDataBean } from '../../../bean/major_info_data_bean';
+import type { VoluntSchoolRespBean } from '../../../bean/volunt_school_resp_bean';
+import { MyAspirationOrderPrecisePageBloc } from '../order/precise/bloc/my_aspiration_order_precise_page_bloc';
+import {
+  OrderPreciseDeleteEvent,
+  OrderPreciseDeleteGroupEvent,
+  OrderPreciseSortEvent,
+  OrderPreciseSortGroupEvent,
+} from '../order/precise/bloc/my_aspiration_order_precise_page_event';
+import type { MyAspirationOrderPrecisePageState } from '../order/precise/bloc/my_aspiration_order_precise_page_state';
+import { DeleteAspirationBottomSheet } from '../order/sheet/delete_aspiration_bottom_sheet';
+import { AspirationRepository, CurrentAspirationType } from '../repository/aspiration_repository';
+import { TintedIcon } from '../widget/tinted_icon';
+import styles from './aspiration_list_edit.module.css';
+
+const aspirationPicture = (name: string) => assetUrl(ip().school.aspiration.file(name));
+const EMPTY_TITLE = '未添加志愿';
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Rows move up and down only. */
+const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+/**
+ * A drag starts from a handle only: a long press on a touch screen (so that a swipe over the handle
+ * still scrolls), a short move with a mouse, or the keyboard.
+ */
+function useDragSensors() {
+  return useSensors(
+    useSensor(TouchSensor, { activationConstraint: { delay: 180, tolerance: 8 } }),
+    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+}
+
+/** What a screen reader says while a row is dragged, in the page's language; rows are named by their position. */
+function accessibilityFor(ids: readonly UniqueIdentifier[], noun: string) {
+  const place = (id: UniqueIdentifier | undefined) => (id === undefined ? 0 : ids.indexOf(id) + 1);
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => `已拿起第${place(active.id)}个${noun}`,
+    onDragOver: ({ active, over }) => (over ? `第${place(active.id)}个${noun}移到了第${place(over.id)}个的位置` : undefined),
+    onDragEnd: ({ active, over }) => (over ? `第${place(active.id)}个${noun}已放在第${place(over.id)}个的位置` : `第${place(active.id)}个${noun}已放下`),
+    onDragCancel: ({ active }) => `已取消拖动，第${place(active.id)}个${noun}回到原位`,
+  };
+  return { announcements, screenReaderInstructions: { draggable: `按空格键拿起${noun}，用上下方向键移动，再按空格键放下，按 Esc 取消` } };
+}
+
+/** The final index of a dropped row, from the row ids of its list. */
+function dropIndices(event: DragEndEvent, ids: readonly UniqueIdentifier[]): [number, number] | undefined {
+  const { active, over } = event;
+  if (!over) return undefined;
+  const from = ids.indexOf(active.id);
+  const to = ids.indexOf(over.id);
+  return from < 0 || to < 0 || from === to ? undefined : [from, to];
+}
+
+/**
+ * "编辑志愿单": the precise part of the list in use, with its slots and the majors inside each
+ * dragged into a new order and deleted. Every change goes as one event to the precise tab's holder,
+ * which this page shows and never creates or closes; the precise tab beneath it gives the feedback.
+ */
+export function AspirationListEdit({ holder }: { holder: object }): ReactElement {
+  if (!(holder instanceof MyAspirationOrderPrecisePageBloc)) return <NotFoundPage />;
+  return (
+    <BlocProvider value={holder}>
+      <AspirationListEditPage />
+    </BlocProvider>
+  );
+}
+
+const loadFailed = (previous: MyAspirationOrderPrecisePageState, current: MyAspirationOrderPrecisePageState) =>
+  previous.status !== current.status && current.status === FormzStatus.submissionFailure;
+
+function AspirationListEditPage(): ReactElement {
+  const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
+  const status = useBlocSelector(bloc, (state) => state.status);
+  const msg = useBlocSelector(bloc, (state) => state.msg);
+  useBlocListener(bloc, (state) => Toast.toast(state.msg), loadFailed);
+
+  let body: ReactElement | null = null;
+  if (status === FormzStatus.submissionSuccess) body = <GroupList />;
+  else if (status === FormzStatus.submissionFailure)
+    body = (
+      <div className={styles.centre}>
+        <BaseEmptyWidget imagePath={ip().widget.empty.file('nodata_common.png')} title={msg} />
+      </div>
+    );
+  else if (status === FormzStatus.submissionInProgress) body = <RefreshLoading />;
+
+  return (
+    <div className={styles.page}>
+      <DefaultAppBar title="编辑志愿单" />
+      <div className={styles.tip}>
+        <TintedIcon file="aspiration_recommend_tip_icon.png" color="#F37E23" className={styles.tipIcon} />
+        <span>操作说明:点击左侧删除按钮可删除志愿，长按右侧排序按钮可上下拖动调整志愿顺序</span>
+      </div>
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+/** A first guess at a slot card's height in design units, before it is measured: header, then a row per major position. */
+function estimatedUnits(entry: VoluntSchoolRespBean | undefined): number {
+  const majors = entry?.preciseMajorList?.length ?? 0;
+  return 56 + (majors > 0 ? 18 + majors * 38 : 0);
+}
+
+/**
+ * The slots, drawn only near the visible part of the list (a list of a hundred slots with their
+ * majors would otherwise redraw every card at each step of a drag). The card being dragged stays
+ * drawn while the list scrolls under it.
+ */
+function GroupList(): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
+  const preciseList = useBlocSelector(bloc, (state) => state.preciseList);
+  const majorsFixed = context.read(AspirationRepository).currentAspirationType === CurrentAspirationType.major;
+  const ids = useMemo(() => preciseList.map((_, i) => `group-${i}`), [preciseList]);
+  const sensors = useDragSensors();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [dragged, setDragged] = useState<number | undefined>();
+  const gap = ScreenUtil.w(10);
+
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const shown = defaultRangeExtractor(range);
+      return dragged === undefined || shown.includes(dragged) ? shown : [...shown, dragged].sort((a, b) => a - b);
+    },
+    [dragged],
+  );
+  const rows = useVirtualizer({
+    count: preciseList.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => ScreenUtil.w(estimatedUnits(preciseList[i])) + gap,
+    overscan: 3,
+    paddingStart: gap,
+    paddingEnd: gap,
+    rangeExtractor,
+  });
+
+  const accessibility = useMemo(() => accessibilityFor(ids, '院校专业组'), [ids]);
+  const onDragStart = useCallback((event: DragStartEvent) => setDragged(ids.indexOf(String(event.active.id))), [ids]);
+  const onDragEnd = useCallback(
+    (event: DragEndEvent) => {
+      setDragged(undefined);
+      const drop = dropIndices(event, ids);
+      if (drop) bloc.add(new OrderPreciseSortGroupEvent(drop[0], drop[1]));
+    },
+    [bloc, ids],
+  );
+  const onDragCancel = useCallback(() => setDragged(undefined), []);
+
+  return (
+    <div ref={scroller} className={styles.scroller} data-edit-list>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        modifiers={[verticalOnly]}
+        accessibility={accessibility}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+        onDragCancel={onDragCancel}
+      >
+        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+          <div className={styles.canvas} style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((row) => (
+              <div key={row.key} ref={rows.measureElement} data-index={row.index} className={styles.row} style={{ top: row.start, paddingBottom: gap }}>
+                <EditSchoolCard id={ids[row.index]} index={row.index} entry={preciseList[row.index]} majorsFixed={majorsFixed} context={context} bloc={bloc} />
+              </div>
+            ))}
+          </div>
+        </SortableContext>
+      </DndContext>
+      <div className={styles.bottomSpace} aria-hidden />
+    </div>
+  );
+}
+
+function DeleteIcon({ size, label, onTap }: { size: number; label: string; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={label}
+      onClick={onTap}
+      style={{ width: `calc(${size} * var(--du, 1px))`, height: `calc(${size} * var(--du, 1px))` }}
+    >
+      <img src={aspirationPicture('aspiration_recommend_delete_icon.png')} alt="" />
+    </button>
+  );
+}
+
+interface EditSchoolCardProps {
+  readonly id: string;
+  readonly index: number;
+  readonly entry: VoluntSchoolRespBean | undefined;
+  readonly majorsFixed: boolean;
+  readonly context: BuildContext;
+  readonly bloc: MyAspirationOrderPrecisePageBloc;
+}
+
+/** One slot: its number, the delete icon and the handle when it holds an entry, and its majors. */
+const EditSchoolCard = memo(function EditSchoolCard({ id, index, entry, majorsFixed, context, bloc }: EditSchoolCardProps): ReactElement {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    disabled: !entry,
+    attributes: { roleDescription: '可拖动排序' },
+  });
+  const title = entry?.enrollmentType || EMPTY_TITLE;
+  const number = index + 1;
+  const onDelete = useCallback(async () => {
+    if (!entry) return;
+    if ((await DeleteAspirationBottomSheet.open(context, `删除院校专业组${twoDigits(number)}？`)) === true && context.mounted)
+      bloc.add(new OrderPreciseDeleteGroupEvent(entry.id));
+  }, [bloc, context, entry, number]);
+
+  return (
+    <div
+      ref={setNodeRef}
+      className={isDragging ? `${styles.card} ${styles.lifted}` : styles.card}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+      data-slot={index}
+      aria-label={`院校专业组${number}`}
+    >
+      <div className={styles.cardHeader}>
+        <span className={styles.badge}>{number}</span>
+        {entry && <DeleteIcon size={16.5} label={`删除院校专业组${number}`} onTap={onDelete} />}
+        <span className={styles.cardTitle}>{title}</span>
+        {entry && (
+          <button type="button" ref={setActivatorNodeRef} className={styles.handle} aria-label={`拖动院校专业组${number}`} {...attributes} {...listeners}>
+            <img src={aspirationPicture('aspiration_recommend_sort_outter.png')} alt="" />
+          </button>
+        )}
+      </div>
+      {entry && entry.preciseMajorList && entry.preciseMajorList.length > 0 && (
+        <MajorList groupIndex={index} entry={entry} majors={entry.preciseMajorList} majorsFixed={majorsFixed} context={context} bloc={bloc} />
+      )}
+    </div>
+  );
+});
+
+interface MajorListProps {
+  readonly groupIndex: number;
+  readonly entry: VoluntSchoolRespBean;
+  readonly majors: ReadonlyArray<MajorInfoDataBean | undefined>;
+  readonly majorsFixed: boolean;
+  readonly context: BuildContext;
+  readonly bloc: MyAspirationOrderPrecisePageBloc;
+}
+
+/** The major positions of one slot, reordered among themselves. */
+const MajorList = memo(function MajorList({ groupIndex, majors, majorsFixed, context, bloc }: MajorListProps): ReactElement {
+  const ids = useMemo(() => majors.map((_, i) => `item-${i}`), [majors]);
+  const accessibility = useMemo(() => accessibilityFor(ids, '专业'), [ids]);
+  const sensors = useDragSensors();
+  const onDragEnd = useCallback(
+    (event: DragEndEvent) => {
+      const drop = dropIndices(event, ids);
+      if (drop) bloc.add(new OrderPreciseSortEvent(groupIndex, drop[0], drop[1]));
+    },
+    [bloc, groupIndex, ids],
+  );
+  return (
+    <div className={styles.majors}>
+      <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={[verticalOnly]} accessibility={accessibility} onDragEnd={onDragEnd}>
+        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+          {majors.map((major, index) => (
+            <EditSubjetItem
+              key={ids[index]}
+              id={ids[index]}
+              groupIndex={groupIndex}
+              index={index}
+              major={major}
+              editable={!!major && !majorsFixed}
+              context={context}
+              bloc={bloc}
+            />
+          ))}
+        </SortableContext>
+      </DndContext>
+    </div>
+  );
+});
+
+interface EditSubjetItemProps {
+  readonly id: string;
+  readonly groupIndex: number;
+  readonly index: number;
+  readonly major: MajorInfoDataBean | undefined;
+  readonly editable: boolean;
+  readonly context: BuildContext;
+  readonly bloc: MyAspirationOrderPrecisePageBloc;
+}
+
+/** One major position: "N." and the major's name, with the delete icon and the handle when editable. */
+const EditSubjetItem = memo(function EditSubjetItem({ id, groupIndex, index, major, editable, context, bloc }: EditSubjetItemProps): ReactElement {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    disabled: !editable,
+    attributes: { roleDescription: '可拖动排序' },
+  });
+  const onDelete = useCallback(async () => {
+    const title = `删除院校专业组${twoDigits(groupIndex + 1)}（${twoDigits(index + 1)}号专业）？`;
+    if ((await DeleteAspirationBottomSheet.open(context, title)) === true && context.mounted) bloc.add(new OrderPreciseDeleteEvent(groupIndex, index));
+  }, [bloc, context, groupIndex, index]);
+  return (
+    <div
+      ref={setNodeRef}
+      className={isDragging ? `${styles.major} ${styles.majorLifted}` : styles.major}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+      data-major={index}
+    >
+      {editable ? <DeleteIcon size={16} label={`删除第${index + 1}个专业`} onTap={onDelete} /> : <span className={styles.iconSpace} aria-hidden />}
+      <span className={styles.majorTitle}>{`${index + 1}.${major?.majorName || EMPTY_TITLE}`}</span>
+      {editable && (
+        <button type="button" ref={setActivatorNodeRef} className={styles.majorHandle} aria-label={`拖动第${index + 1}个专业`} {...attributes} {...listeners}>
+          <img src={aspirationPicture('aspiration_recommend_sort_inner.png')} alt="" />
+        </button>
+      )}
+    </div>
+  );
+});
