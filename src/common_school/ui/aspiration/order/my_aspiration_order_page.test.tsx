@@ -53,7 +53,7 @@ describe('MyAspirationOrderPage, precise tab', () => {
       { slot: 3, precise: [1] },
     ]);
     await waitFor(() => expect(cardTitles().slice(0, 4)).toEqual([String(rows[0].id), '院校专业组02', String(rows[1].id), '院校专业组04']));
-    expect(cardTitles()).toHaveLength(40);
+    await waitFor(() => expect(cardTitles()).toHaveLength(40), { timeout: 5000 });
     expect(screen.getByText('我的志愿单', { selector: '[class*="name"]' })).toBeInTheDocument();
     expect(screen.getByText('江苏 | 612分 | 化生物 | 本科批')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByLabelText('已填/可填志愿数')).toHaveTextContent('2/40'));

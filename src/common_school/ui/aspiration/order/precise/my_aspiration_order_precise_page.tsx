@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../platform/router';
 import { assetUrl, ip } from '../../../../../common_base/app/config/image/global_image_path';
@@ -148,19 +148,45 @@ function ChanceBar({ counts }: { counts: PreciseCounts }): ReactElement {
   );
 }
 
+/** Slots drawn with the first paint; the rest follow a few at a time, each batch in a task of its own. */
+const FIRST_SLOTS = 6;
+const SLOTS_PER_TASK = 4;
+
+/** How many of `count` slots to draw: a few first, then more after each painted frame. */
+function useSlotsDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(FIRST_SLOTS);
+  useEffect(() => {
+    if (drawn >= count) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      timer = setTimeout(() => setDrawn((n) => n + SLOTS_PER_TASK), 0);
+    };
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : undefined;
+    if (frame === undefined) next();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, count]);
+  return Math.min(drawn, count);
+}
+
 function PreciseSlots(): ReactElement {
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
   const slots = useBlocSelector(bloc, (state) => state.preciseList);
+  const drawn = useSlotsDrawn(slots.length);
   return (
     <div className={styles.slots}>
       <div className={styles.slotList}>
-        {slots.map((entry, k) =>
-          entry ? (
-            <MyAspirationOrderItem key={k} type={MyAspirationOrderType.precise} entry={entry} index={k} length={slots.length} />
-          ) : (
-            <MyAspirationOrderPreciseItemEmpty key={k} index={k} />
-          ),
-        )}
+        {slots
+          .slice(0, drawn)
+          .map((entry, k) =>
+            entry ? (
+              <MyAspirationOrderItem key={k} type={MyAspirationOrderType.precise} entry={entry} index={k} length={slots.length} />
+            ) : (
+              <MyAspirationOrderPreciseItemEmpty key={k} index={k} />
+            ),
+          )}
       </div>
     </div>
   );
