@@ -209,6 +209,8 @@ async function orderRun(browser: Browser, origin: string): Promise<OrderRun> {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // The home tab's pop-up advert would cover the sign-in page.
+    await fetch(`${origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
     await page.goto(`${origin}/`);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tablist').waitFor();
