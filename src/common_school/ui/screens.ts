@@ -1,5 +1,4 @@
 // The school module's screens, loaded together the first time one of them opens.
-export * from './pending_screens';
 export { AspirationListPage } from './aspiration/my_list/aspiration_list_page';
 export { MyAspirationOrderPage } from './aspiration/order/my_aspiration_order_page';
 export { ExamInfoEditorPage } from './aspiration/score/exam_info_editor_page';

@@ -12,7 +12,7 @@ import { getUserRefreshToken } from '../../../common_base/utils/sign_in_values';
 import { StartUpExt } from '../../../common_base/utils/start_up_ext';
 import { Toast } from '../../../common_widget/toast/toast';
 import { AiAspirationHomePage } from '../../../common_school/ui/aspiration/ai_aspiration_home/ai_aspiration_home_page';
-import { CollegeHomePage } from '../../../common_school/ui/pending_screens';
+import { CollegeTab } from '../../../common_school/router/school_tabs';
 import { userScreens } from '../../../common_user/router/user_route_handler';
 import { HomePage } from '../home/home_page';
 import { FindMajorPage, MinePage } from '../pending_screens';
@@ -34,7 +34,7 @@ export function BasicNavigatorWidget() {
   const lastBack = useRef(0);
   const navigatorRepository = useMemo(() => new NavigatorRepository(), []);
   const pages = useMemo(
-    () => [<HomePage key="0" />, <CollegeHomePage key="1" />, <AiAspirationHomePage key="2" />, <FindMajorPage key="3" />, <MinePage key="4" />],
+    () => [<HomePage key="0" />, <CollegeTab key="1" />, <AiAspirationHomePage key="2" />, <FindMajorPage key="3" />, <MinePage key="4" />],
     [],
   );
 

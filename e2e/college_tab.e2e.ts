@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { standin } from './support/browser';
+import { freshPhones, hook, startAgreed, tab } from './support/app';
+import { signInPage, signInWithSms } from './support/sign_in';
+
+const freshPhone = freshPhones();
+const BY_SCORE = '/app-api/qv/school-info/get-by-score-app';
+const LIBRARY = '/app-api/qv/school-info/page';
+
+const bodies = async (path: string) =>
+  (await standin.requests()).filter((request) => request.path === path).map((request) => request.body as Record<string, unknown>);
+
+describe('college tab', () => {
+  it('signed in with a profile, the rank tab asks by the score window; the library filters and opens a college', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    await hook.push(page, '/user/loginBase');
+    await signInPage(page).route.waitFor();
+    await signInWithSms(page, '13800138000');
+    await page.getByText('登录成功', { exact: true }).first().waitFor();
+    await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
+
+    // Nothing of the college tab ran behind the home tab.
+    expect(await bodies(BY_SCORE)).toEqual([]);
+    await tab(page, '查大学').click();
+    const host = page.locator('[data-route="/navigator"]');
+    await expect.poll(async () => (await bodies(BY_SCORE)).length).toBe(1);
+    const window = (await bodies(BY_SCORE))[0].minScore as number[];
+    expect(window).toHaveLength(2);
+    await host.locator('[data-score-card]').waitFor();
+    await host.locator('[data-college-row="0"]').first().waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/college_tab_rank.png' });
+
+    await host.getByRole('tab', { name: '院校库' }).click();
+    await expect.poll(async () => (await bodies(LIBRARY)).length).toBe(1);
+    await host.getByRole('button', { name: '类型' }).click();
+    const panel = page.getByRole('dialog');
+    await panel.getByText('综合类', { exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await bodies(LIBRARY)).at(-1)?.schoolClassList).toEqual([expect.anything()]);
+    await host.locator('[data-college-row="0"]').first().waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/college_tab_library.png' });
+
+    await host.locator('[data-college-row="0"]').first().locator('button').first().click();
+    await page.locator('[data-route="/school/college/collegeDetail"]').waitFor();
+  });
+});
