@@ -27,7 +27,13 @@ const list = () => document.querySelector('[data-refresh-list]') as HTMLElement;
 async function open() {
   const harness = await renderScreen(() => <AspirationRecommendPage />, {
     signedIn: STUDENT,
-    routes: ['/school/aspiration/school/search', '/school/aspiration/major/search', '/school/aspiration/major/filter', '/school/aspiration/myOrder'],
+    routes: [
+      '/school/aspiration/school/search',
+      '/school/aspiration/major/search',
+      '/school/aspiration/major/filter',
+      '/school/aspiration/myOrder',
+      '/school/editorExamInfo',
+    ],
   });
   await waitFor(() => expect(cards()).toHaveLength(10));
   return harness;

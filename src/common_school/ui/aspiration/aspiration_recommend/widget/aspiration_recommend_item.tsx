@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { useBloc } from '../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../platform/router';
 import type { MajorGroupInfoDataBean } from '../../../../bean/major_group_info_data_bean';
@@ -50,8 +50,8 @@ function Card({ index, flag, rate, children }: { index: number; flag?: number; r
   );
 }
 
-/** A result by college: one enrolment group of a college. */
-export function AspirationItemBySchool({ index, data }: AspirationItemProps): ReactElement {
+/** A result by college: one enrolment group of a college. A card draws again only for other data. */
+export const AspirationItemBySchool = memo(function AspirationItemBySchool({ index, data }: AspirationItemProps): ReactElement {
   const add = useAdd(data, false);
   const history = data.historyDataList ?? [];
   return (
@@ -74,10 +74,10 @@ export function AspirationItemBySchool({ index, data }: AspirationItemProps): Re
       </div>
     </Card>
   );
-}
+});
 
-/** A result by major: one major of a college's enrolment group. */
-export function AspirationItemByMajor({ index, data }: AspirationItemProps): ReactElement {
+/** A result by major: one major of a college's enrolment group. A card draws again only for other data. */
+export const AspirationItemByMajor = memo(function AspirationItemByMajor({ index, data }: AspirationItemProps): ReactElement {
   const add = useAdd(data, true);
   const major = data.majorInfo;
   const history = major?.historyDataList ?? [];
@@ -105,4 +105,4 @@ export function AspirationItemByMajor({ index, data }: AspirationItemProps): Rea
       </div>
     </Card>
   );
-}
+});

@@ -147,6 +147,8 @@ function Cards({ list, byMajor }: { list: readonly MajorGroupInfoDataBean[]; byM
     estimateSize: () => ESTIMATED_CARD * (ScreenUtil.scaleWidth || 1),
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // The cards follow the scroll in the next frame rather than inside each scroll event.
+    useFlushSync: false,
   });
   const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
   const Item = byMajor ? AspirationItemByMajor : AspirationItemBySchool;
