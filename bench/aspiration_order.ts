@@ -221,6 +221,9 @@ async function orderRun(browser: Browser, origin: string): Promise<OrderRun> {
     const precise = await traced(browser, page, () =>
       timeToDrawn(page, `window.__marvolen.push('/school/aspiration/myOrder', true)`, '[data-route="/school/aspiration/myOrder"] [data-entry]'),
     );
+    // The tab goes on drawing its later slots after the first paint: the drag is measured once it has drawn them all.
+    const slots = page.locator('[data-route="/school/aspiration/myOrder"] [data-entry]');
+    for (let waited = 0; (await slots.count()) < SLOTS && waited < 120_000; waited += 250) await page.waitForTimeout(250);
     await page.waitForTimeout(1000);
 
     // The reorder editor, opened from the precise tab's footer.
@@ -244,8 +247,14 @@ async function orderRun(browser: Browser, origin: string): Promise<OrderRun> {
       }),
     );
     // The move has been answered and its overlay is gone (back would close the overlay first).
-    await page.getByText('操作成功', { exact: true }).first().waitFor();
-    await page.waitForFunction(`!document.querySelector('[role="progressbar"][aria-label="加载中"]')`);
+    const moved = async () =>
+      ((await (await fetch(`${origin}/__standin/requests`)).json()) as Array<{ path: string }>).some((r) => r.path === '/app-api/qv/volunt-school/sort');
+    for (let waited = 0; !(await moved()); waited += 200) {
+      if (waited > 10_000) throw new Error('the drag moved no slot');
+      await page.waitForTimeout(200);
+    }
+    for (let waited = 0; (await page.getByRole('progressbar', { name: '加载中' }).count()) > 0 && waited < 30_000; waited += 100)
+      await page.waitForTimeout(100);
     await page.goBack();
     await editor.waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
