@@ -168,6 +168,26 @@ describe('AspirationRecommendPage', () => {
     sheet.mockRestore();
   });
 
+  it('shows the profile footer; a profile saved from it clears filters, searches and window and reloads with counts in the same tab', async () => {
+    const { user, navigator } = await open();
+    expect(await screen.findByText(/^志愿单（\d+\/\d+）$/)).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: /稳妥/ }));
+    await user.click(screen.getByText('层次'));
+    const sheet = await screen.findByRole('dialog');
+    await user.click(within(sheet).getByRole('button', { name: '211' }));
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(bodies(SCHOOL_FLAG)).toHaveLength(2));
+    await user.click(screen.getByText('分数'));
+    await waitFor(() => expect(bodies(SCHOOL_FLAG)).toHaveLength(3));
+
+    await user.click(screen.getByText('修改', { exact: false }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toContain('/school/editorExamInfo'));
+    navigator.pop(true);
+    await waitFor(() => expect(bodies(SCHOOL_FLAG)).toHaveLength(4));
+    expect(bodies(SCHOOL_FIRST).at(-1)).toMatchObject({ commendFlag: 1, schoolTagList: [], score: [], seatNum: [], schoolName: null, schoolCodeList: null });
+    expect(screen.getByRole('tab', { name: /稳妥/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it.each([
     ['a failed answer', { kind: 'http500' as const }, '服务器返回了无效的数据'],
     ['a code answer', { kind: 'code' as const, msg: '推荐服务繁忙' }, '推荐服务繁忙'],

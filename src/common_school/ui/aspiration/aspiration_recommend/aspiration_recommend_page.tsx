@@ -8,6 +8,7 @@ import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon
 import { FeedbackWidget } from '../../../../common_widget/app_bar/feedback_widget';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
 import { AspirationRepository } from '../repository/aspiration_repository';
+import { AspirationRecommendFooter } from '../widget/aspiration_recommend_footer';
 import { MAJOR_SEARCH_ROUTE, openMajorPicker } from '../aspiration_major_filtrate/aspiration_major_search_opener';
 import { AspirationMajorSearchBloc } from '../aspiration_major_filtrate/bloc/aspiration_major_search_bloc';
 import { FilterDataLoadEvent, MajorDataGetEvent } from '../aspiration_major_filtrate/bloc/aspiration_major_search_event';
@@ -17,6 +18,7 @@ import { AspirationRecommendDropdownFilterCubit } from './bloc/aspiration_recomm
 import { AspirationRecommendFilterBloc } from './bloc/aspiration_recommend_filter_bloc';
 import {
   AnimateValueChangedEvent,
+  AspirationAllFilterClearEvent,
   AspirationCategoriesChangedEvent,
   AspirationListRefreshEvent,
   AspirationPriorityTypeChangedEvent,
@@ -94,7 +96,15 @@ function RecommendBody(): ReactElement {
           <PositionOrScoreFiltCardHost />
           <AspirationRecommendList onScrolled={onScrolled} />
         </div>
-        <div className={styles.footer} data-recommend-footer="" />
+        <div className={styles.footer} data-recommend-footer="">
+          <AspirationRecommendFooter
+            onExamInfoSaved={() => {
+              // A new profile starts from a clear query in the same tab and priority.
+              bloc.add(new AspirationAllFilterClearEvent());
+              bloc.add(new AspirationListRefreshEvent(true, true));
+            }}
+          />
+        </div>
       </div>
     </div>
   );
