@@ -15,6 +15,7 @@ import { CollegeDetailInfoPage } from './college_detail_info_page';
 import { CollegeDetailHistoryPage } from './history/college_detail_history_page';
 import { CollegeDetailEnrollmentPlanPage } from './plan/college_detail_enrollment_plan_page';
 import { CollegeDetailMajorPage } from './major/college_detail_major_page';
+import { CollegeDetailEnrollmentPredictionPage } from './prediction/college_detail_enrollment_prediction_page';
 import { CollegeDetailBaseInfoWidget } from './widget/college_detail_base_info_widget';
 import { CollegeDetailTabbar } from './widget/college_detail_tabbar';
 import { COLLEGE_DETAIL_TABS, CollegeDetailScrollContext } from './widget/college_detail_tabs';
@@ -143,7 +144,7 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
     <CollegeDetailHistoryPage key="history" bean={college} />,
     <CollegeDetailEnrollmentPlanPage key="plan" bean={college} />,
     <CollegeDetailMajorPage key="majors" bean={college} />,
-    null,
+    <CollegeDetailEnrollmentPredictionPage key="prediction" bean={college} />,
   ];
 
   return (

@@ -1,0 +1,98 @@
+/**
+ * College detail benchmark (not a test): builds the app with the browser-test hook, serves it
+ * with the stand-in server and, in headless Chromium at 414×896 with the CPU slowed four times,
+ * taps the first college of the national ranking and waits for the detail page's header to show
+ * the college's card. It reports the time from the tap to the first frame painted after the card
+ * appeared, and the longest main-thread task in that time.
+ *
+ *   npx tsx bench/college_detail.ts     (BENCH_RUNS=5 for five runs; part of npm run bench)
+ */
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser } from 'playwright-core';
+import { startStandinServer } from '../standin/http_server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium_path';
+
+const DIST = 'dist';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+interface DetailRun {
+  tapToHeaderMs: number;
+  longestTaskMs: number;
+}
+
+async function detailRun(browser: Browser, origin: string): Promise<DetailRun> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${origin}/`);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('tablist').first().waitFor();
+    await page.evaluate(`window.__marvolen.push('/school/universityRanking', { isNationwide: 1, province: '' })`);
+    const row = page.locator('[data-route="/school/universityRanking"] [data-school-row="0"]');
+    await row.waitFor();
+    // The ranking and its pictures have settled before the clock starts.
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    // In the page: the tap's time, the first frame after the card showed, and the long tasks between.
+    await page.evaluate(() => {
+      const w = window as unknown as { __bench: { tap?: number; painted?: Promise<number>; tasks: number[] } };
+      w.__bench = { tasks: [] };
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__bench.tasks.push(entry.duration))).observe({
+        type: 'longtask',
+        buffered: false,
+      });
+      document.addEventListener('pointerdown', (event) => (w.__bench.tap ??= event.timeStamp), { capture: true, once: true });
+      w.__bench.painted = new Promise((resolve) => {
+        const check = () => {
+          const card = document.querySelector('[data-route="/school/college/collegeDetail"] h2');
+          if (card && card.textContent) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    });
+    await row.tap();
+    const result = (await page.evaluate(async () => {
+      const w = window as unknown as { __bench: { tap?: number; painted: Promise<number>; tasks: number[] } };
+      const painted = await w.__bench.painted;
+      return { tap: w.__bench.tap ?? painted, painted, tasks: w.__bench.tasks };
+    })) as { tap: number; painted: number; tasks: number[] };
+    return {
+      tapToHeaderMs: Math.round(result.painted - result.tap),
+      longestTaskMs: Math.round(Math.max(0, ...result.tasks)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  const runs: DetailRun[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const server = await startStandinServer({ port: 0, staticDir: DIST });
+      try {
+        runs.push(await detailRun(browser, server.origin));
+      } finally {
+        await server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const report = {
+    collegeDetailTapToHeaderMs: median(runs.map((run) => run.tapToHeaderMs)),
+    collegeDetailTapToHeaderRunsMs: runs.map((run) => run.tapToHeaderMs),
+    collegeDetailLongestTaskMs: runs.map((run) => run.longestTaskMs),
+    note: `a tap on the first college of the national ranking at 4x CPU slowdown, until the first frame after the detail header showed the college's card (record loaded); longest main-thread task (50 ms or more, else 0) meanwhile; median of ${RUNS} runs`,
+  };
+  console.log(JSON.stringify(report, null, 2));
+}
+
+await main();
