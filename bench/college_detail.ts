@@ -28,6 +28,12 @@ async function detailRun(browser: Browser, origin: string): Promise<DetailRun> {
     await page.goto(`${origin}/`);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tablist').first().waitFor();
+    // The home tab's advert comes up over everything once it loaded: closed, as a user would.
+    const advert = page.getByRole('dialog', { name: '广告' });
+    await advert.waitFor({ timeout: 5000 }).then(
+      () => advert.getByRole('button', { name: '关闭' }).click(),
+      () => undefined,
+    );
     await page.evaluate(`window.__marvolen.push('/school/universityRanking', { isNationwide: 1, province: '' })`);
     const row = page.locator('[data-route="/school/universityRanking"] [data-school-row="0"]');
     await row.waitFor();
@@ -35,16 +41,14 @@ async function detailRun(browser: Browser, origin: string): Promise<DetailRun> {
     await page.waitForTimeout(1500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    // In the page: the tap's time, the first frame after the card showed, and the long tasks between.
-    await page.evaluate(() => {
-      const w = window as unknown as { __bench: { tap?: number; painted?: Promise<number>; tasks: number[] } };
-      w.__bench = { tasks: [] };
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__bench.tasks.push(entry.duration))).observe({
-        type: 'longtask',
-        buffered: false,
-      });
-      document.addEventListener('pointerdown', (event) => (w.__bench.tap ??= event.timeStamp), { capture: true, once: true });
-      w.__bench.painted = new Promise((resolve) => {
+    // In the page (as text: the bench's own compiled functions would not run there): the tap's
+    // time, the first frame after the card showed, and the long tasks between.
+    await page.evaluate(`(() => {
+      const bench = { tasks: [] };
+      window.__bench = bench;
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => bench.tasks.push(entry.duration))).observe({ type: 'longtask' });
+      document.addEventListener('pointerdown', (event) => { bench.tap ??= event.timeStamp; }, { capture: true, once: true });
+      bench.painted = new Promise((resolve) => {
         const check = () => {
           const card = document.querySelector('[data-route="/school/college/collegeDetail"] h2');
           if (card && card.textContent) requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
@@ -52,13 +56,15 @@ async function detailRun(browser: Browser, origin: string): Promise<DetailRun> {
         };
         requestAnimationFrame(check);
       });
-    });
+    })()`);
     await row.tap();
-    const result = (await page.evaluate(async () => {
-      const w = window as unknown as { __bench: { tap?: number; painted: Promise<number>; tasks: number[] } };
-      const painted = await w.__bench.painted;
-      return { tap: w.__bench.tap ?? painted, painted, tasks: w.__bench.tasks };
-    })) as { tap: number; painted: number; tasks: number[] };
+    const result = (await page.evaluate(
+      `window.__bench.painted.then((painted) => ({ tap: window.__bench.tap ?? painted, painted, tasks: window.__bench.tasks }))`,
+    )) as {
+      tap: number;
+      painted: number;
+      tasks: number[];
+    };
     return {
       tapToHeaderMs: Math.round(result.painted - result.tap),
       longestTaskMs: Math.round(Math.max(0, ...result.tasks)),

@@ -150,4 +150,44 @@ describe('college detail page', () => {
       .toBeLessThanOrEqual(1);
     expect(await selected()).toBe(names[4]);
   });
+
+  it('the prediction tab shows its empty view signed out and leads to sign-in; signed in it shows the groups with their chance and opens the choose-majors sheet', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    let detail = await openCollege(page, NJU);
+    await detail.getByRole('tab', { name: '录取预测' }).click();
+    await toast(page, '请登录后使用此功能');
+    await signInPage(page).route.waitFor();
+    await page.goBack();
+    await signInPage(page).route.waitFor({ state: 'detached' });
+    const empty = detail.getByRole('button', { name: '登录后可查看数据' });
+    await empty.waitFor();
+    await page.screenshot({ path: `${screenshots}/college_detail_prediction_signed_out.png` });
+    await empty.click();
+    await signInPage(page).route.waitFor();
+    await signInWithSms(page, MEMBER);
+    await toast(page, '登录成功');
+    await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
+
+    detail = await openCollege(page, NJU);
+    await detail.getByRole('tab', { name: '录取预测' }).click();
+    const titles = detail.getByRole('tablist', { name: '专业组' });
+    await expect.poll(() => titles.getByRole('tab').count()).toBeGreaterThan(0);
+    const plan = detail.getByRole('region', { name: '招生计划' });
+    await expect.poll(() => plan.locator('[data-kind]').count()).toBeGreaterThan(0);
+    expect(await plan.locator('[data-kind]').first().textContent()).toMatch(/%$/);
+    // The tab asks with the college's code alone: the service reads the student's profile itself.
+    const asked = await requests('/app-api/qv/smart-commend/school-major-recommend');
+    expect(asked.length).toBeGreaterThan(0);
+    for (const request of asked) expect(request.body).toEqual({ schoolCode: '10284', appId: 1 });
+    await page.screenshot({ path: `${screenshots}/college_detail_prediction.png` });
+    await plan
+      .getByRole('button', { name: /精准志愿/ })
+      .first()
+      .click();
+    await page.getByRole('dialog', { name: '选择专业' }).waitFor();
+    await expect
+      .poll(async () => (await requests('/app-api/qv/smart-commend/detail-list')).map((r) => (r.body as { schoolCode?: string }).schoolCode))
+      .toContain('10284');
+  });
 });
