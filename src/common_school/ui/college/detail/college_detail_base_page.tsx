@@ -55,6 +55,8 @@ function useTabController(count: number) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const animation = useRef<number | undefined>(undefined);
+  /** A tap's move to a tab is under way: the pages it passes are neither built nor current. */
+  const animating = useRef(false);
   useEffect(() => () => cancelAnimationFrame(animation.current ?? 0), []);
 
   const build = (i: number) => setBuilt((current) => (current.has(i) ? current : new Set([...current, i])));
@@ -75,11 +77,18 @@ function useTabController(count: number) {
     const to = i * element.clientWidth;
     const start = performance.now();
     element.style.scrollSnapType = 'none';
+    animating.current = true;
     animation.current = requestAnimationFrame(function step(now) {
       const t = Math.min(1, (now - start) / TAB_ANIMATION_MS);
       element.scrollLeft = from + (to - from) * (1 - (1 - t) ** 3);
-      if (t < 1) animation.current = requestAnimationFrame(step);
-      else element.style.scrollSnapType = '';
+      if (t < 1) {
+        animation.current = requestAnimationFrame(step);
+        return;
+      }
+      element.style.scrollSnapType = '';
+      animating.current = false;
+      setValue(i);
+      setIndex(i);
     });
   };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -87,6 +96,7 @@ function useTabController(count: number) {
     if (event.target !== element || element.clientWidth === 0) return;
     const v = Math.min(count - 1, Math.max(0, element.scrollLeft / element.clientWidth));
     setValue(v);
+    if (animating.current) return;
     build(Math.round(v));
     const nearest = Math.round(v);
     if (Math.abs(v - nearest) < 0.02) setIndex(nearest);

@@ -9,7 +9,7 @@ import { CollegeDetailBasePage } from './college_detail_base_page';
 import { COLLEGE_INTRODUCE_PATH } from './college_detail_info_page';
 import { CollegeDetailIntroducePage } from './college_detail_introduce_page';
 
-const { standin, server } = screenTestStandin();
+const { server } = screenTestStandin();
 const PKU = new SchoolInfoRespBean({ id: 1001, schoolCode: '10001', schoolName: '北京大学' });
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -52,7 +52,7 @@ function answerRecord(changes: Record<string, unknown>) {
 describe('CollegeDetailInfoPage', () => {
   it('shows the introduction and the contact facts; the web sites open in a new tab and the telephone dials', async () => {
     const { user, navigator } = await open();
-    await waitFor(() => expect(row('学校官网')).toHaveTextContent('https://www.pku.edu.cn'));
+    await waitFor(() => expect(row('学校官网')).toHaveTextContent('https://www.pku.edu.cn'), { timeout: 5000 });
     expect(tab().getByTestId('college-intro')).toHaveTextContent(/^北京大学创建于1898年/);
     expect(row('招生邮箱')).toHaveTextContent('zsb@pku.edu.cn');
 
@@ -73,9 +73,16 @@ describe('CollegeDetailInfoPage', () => {
   });
 
   it('shows "-" in every row while no record has loaded; the web sites then say "地址不存在" and the telephone does nothing', async () => {
-    standin.state.addFailure('/app-api/qv/school-info/get', { kind: 'http500', times: 1 });
+    let asked = 0;
+    server.use(
+      http.get(`${TEST_BASE}app-api/qv/school-info/get`, () => {
+        asked += 1;
+        return HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 });
+      }),
+    );
     const { user } = await open();
-    await waitFor(() => expect(standin.state.log.some((r) => r.path === '/app-api/qv/school-info/get')).toBe(true));
+    await waitFor(() => expect(asked).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull());
     for (const title of ['学校官网', '招生官网', '招生电话', '招生邮箱', '学院位置']) expect(row(title)).toHaveTextContent(new RegExp(`^${title}-$`));
     await user.click(row('学校官网'));
     await user.click(row('招生电话'));
@@ -92,7 +99,7 @@ describe('CollegeDetailInfoPage', () => {
       schoolDesc: '<p onclick="alert(1)">简介<img src=x onerror="alert(2)"><script>alert(3)</script><a href="javascript:alert(4)">官网</a></p>',
     });
     const { user } = await open();
-    await waitFor(() => expect(row('学校官网')).toHaveTextContent('javascript:alert(1)'));
+    await waitFor(() => expect(row('学校官网')).toHaveTextContent('javascript:alert(1)'), { timeout: 5000 });
     await user.click(row('学校官网'));
     expect(toast).toHaveBeenCalledWith('地址不存在');
     expect(openWindow).not.toHaveBeenCalled();

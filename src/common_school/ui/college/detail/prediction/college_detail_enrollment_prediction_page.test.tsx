@@ -21,6 +21,7 @@ async function open(signedIn?: string) {
     routes: {
       '/prediction': () => <CollegeDetailEnrollmentPredictionPage bean={NJU} />,
       '/user/loginBase': () => <p>sign-in</p>,
+      '/school/editorExamInfo': () => <p>exam profile</p>,
     },
   });
   if (signedIn) await act(() => harness.scope.aspiration.updateCurrentOrder());
@@ -116,5 +117,14 @@ describe('CollegeDetailEnrollmentPredictionPage', () => {
     expect((await screen.findAllByText('请先填写高考成绩')).length).toBeGreaterThan(0);
     expect(section('数据匹配').queryAllByRole('button')).toEqual([]);
     expect(screen.queryByRole('tablist', { name: '专业组' })).toBeNull();
+  });
+
+  it('asks again once the student saved the profile edited from the footer', async () => {
+    const { navigator, user } = await open(MEMBER);
+    await screen.findByRole('tablist', { name: '专业组' });
+    await user.click(await screen.findByRole('button', { name: '修改' }));
+    await waitFor(() => expect(navigator.currentRoute?.name).toBe('/school/editorExamInfo'));
+    act(() => navigator.pop(true));
+    await waitFor(() => expect(requests(PREDICT)).toHaveLength(2));
   });
 });

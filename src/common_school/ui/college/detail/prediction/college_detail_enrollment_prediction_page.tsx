@@ -11,6 +11,7 @@ import { LoadingDialog } from '../../../../../common_widget/loading/loading_dial
 import { Toast } from '../../../../../common_widget/toast/toast';
 import type { SchoolInfoRespBean } from '../../../../bean/school_info_resp_bean';
 import { SchoolServiceImpl } from '../../../../service/impl/school_service_impl';
+import { AspirationRecommendFooter } from '../../../aspiration/widget/aspiration_recommend_footer';
 import { RecursionPredictionDropdownFilter, type PredictionPath } from '../filter/recursion_prediction_dropdown_filter';
 import { useCollegeDetailScroll } from '../widget/college_detail_tabs';
 import { CollegeDetailPredictionBloc } from './bloc/college_detail_prediction_bloc';
@@ -95,7 +96,7 @@ function PredictionGate({ bean }: { bean: SchoolInfoRespBean }): ReactElement {
   return <PredictionBody onProfileSaved={request} />;
 }
 
-function PredictionBody({ onProfileSaved: _onProfileSaved }: { onProfileSaved: () => void }): ReactElement {
+function PredictionBody({ onProfileSaved }: { onProfileSaved: () => void }): ReactElement {
   const bloc = useBloc(CollegeDetailPredictionBloc);
   const state = useBlocState(bloc);
   const { locked } = useCollegeDetailScroll();
@@ -140,7 +141,9 @@ function PredictionBody({ onProfileSaved: _onProfileSaved }: { onProfileSaved: (
           </>
         )}
       </div>
-      <div className={styles.footer} data-prediction-footer="" />
+      <div className={styles.footer}>
+        <AspirationRecommendFooter onExamInfoSaved={onProfileSaved} />
+      </div>
     </div>
   );
 }
