@@ -19,6 +19,8 @@ describe('college tab', () => {
     await signInWithSms(page, '13800138000');
     await page.getByText('登录成功', { exact: true }).first().waitFor();
     await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
+    // The tab host that was replaced has gone once the new one has slid in.
+    await expect.poll(() => tab(page, '查大学').count()).toBe(1);
 
     // Nothing of the college tab ran behind the home tab.
     expect(await bodies(BY_SCORE)).toEqual([]);

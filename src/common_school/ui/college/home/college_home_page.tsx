@@ -6,19 +6,15 @@ import { AuthenticationRepository } from '../../../../common_base/data/repositor
 import { Application } from '../../../../common_base/router/application';
 import { RefreshEvent } from '../../../../common_base/ui/base/bloc/list_event';
 import { StartUpExt } from '../../../../common_base/utils/start_up_ext';
-import type { CustomDropdownEntity } from '../../../../common_widget/dropdown/custom_dropdown_entity';
-import { CustomDropdownWidget } from '../../../../common_widget/dropdown/custom_dropdown_widget';
-import { DropdownConvertUtil } from '../../../../common_widget/dropdown/dropdown_convert_util';
-import type { DropdownSheetUnitBean } from '../../../../common_widget/dropdown/dropdown_sheet_unit_bean';
 import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { Toast } from '../../../../common_widget/toast/toast';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
 import { AspirationRepository } from '../../aspiration/repository/aspiration_repository';
-import { DropdownType } from '../../ranking/list/dropdown_type';
 import { CollegeDropdownTypeEvent, CollegeHomeBloc, type CollegeHomeState } from './bloc/college_home_bloc';
 import { CollegeLevelListBloc, CollegeLibraryListBloc } from './bloc/college_list_blocs';
 import { CollegePositionScoreFiltCardCubit } from './bloc/college_position_score_filt_card_cubit';
 import { CollegeLevelTabPage, CollegeLibraryTabPage } from './college_tab_pages';
+import { CollegeFilterDropdown } from '../college_filter_dropdown';
 import styles from './college_home.module.css';
 
 /** The shortcut tiles: title, icon, route and its argument. */
@@ -119,48 +115,15 @@ function CollegeRelateWidget(): ReactElement {
   );
 }
 
-const chosen = (units: readonly DropdownSheetUnitBean[], dictType: string) => DropdownConvertUtil.toMap(units)?.[dictType] ?? [];
-const panel = (title: string) => ({ title, crossAxisCount: 3, childAspectRatio: 2.4 });
-
 /** Province, class and level filters; a closed panel reloads the list of the tab in view. */
 function CollegeHomeDropdownWidget(): ReactElement {
   const home = useBloc(CollegeHomeBloc);
   const level = useBloc(CollegeLevelListBloc);
   const library = useBloc(CollegeLibraryListBloc);
-  const [entities] = useState<CustomDropdownEntity[]>(() => [
-    {
-      title: '省份',
-      menuRules: [{ dictType: 'province', isMultiple: true }],
-      dropdownContentStyle: panel('选择省份'),
-      onChanged: (units) => home.add(new CollegeDropdownTypeEvent(DropdownType.provinceList, chosen(units, 'province'))),
-    },
-    {
-      title: '类型',
-      menuRules: [{ dictType: 'sorvel_school_class', isMultiple: true }],
-      dropdownContentStyle: panel('院校类型'),
-      onChanged: (units) => home.add(new CollegeDropdownTypeEvent(DropdownType.schoolClassList, chosen(units, 'sorvel_school_class'))),
-    },
-    {
-      title: '层次',
-      menuRules: [
-        { dictType: 'sorvel_school_level', isMultiple: true },
-        { dictType: 'sorvel_school_type', isMultiple: true },
-        { dictType: 'sorvel_school_tag', isMultiple: true },
-      ],
-      dropdownContentStyle: panel('层次'),
-      onChanged: (units) => {
-        home.add(new CollegeDropdownTypeEvent(DropdownType.levelList, chosen(units, 'sorvel_school_level')));
-        home.add(new CollegeDropdownTypeEvent(DropdownType.schoolTypeList, chosen(units, 'sorvel_school_type')));
-        home.add(new CollegeDropdownTypeEvent(DropdownType.schoolTagList, chosen(units, 'sorvel_school_tag')));
-      },
-    },
-  ]);
   return (
-    <CustomDropdownWidget
-      entities={entities}
-      dropdownStyle={{ mainAxisAlignment: 'space-around', backgroundColor: 'transparent' }}
-      dropdownMenuItemStyle={{ backgroundColor: 'transparent', textStyle: { color: '#333333', fontSize: 'calc(14 * var(--du, 1px))' } }}
-      onPanelClosed={() => {
+    <CollegeFilterDropdown
+      onChanged={(type, values) => home.add(new CollegeDropdownTypeEvent(type, values))}
+      onClosed={() => {
         const param = home.state.filterParam;
         (param.serviceType === 0 ? level : library).add(new RefreshEvent(param));
       }}
