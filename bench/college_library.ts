@@ -37,6 +37,8 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // The home tab's pop-up advert would cover the page.
+    await fetch(`${origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
     await page.goto(`${origin}/`);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tab', { name: '查大学', exact: true }).click();
