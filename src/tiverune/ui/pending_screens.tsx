@@ -4,7 +4,6 @@ import { PlaceholderPage } from '../../common_widget/placeholder/placeholder_pag
 
 // Screens of the main tabs whose content is still to come: each shows its title until then.
 
-export const FindMajorPage = () => <PlaceholderPage title="查专业" embedded />;
 /** The personal tab's header shows who is signed in: looking the holder up starts the app-wide sign-in state. */
 export function MinePage() {
   useBloc(AuthenticationBloc);

@@ -15,7 +15,8 @@ import { AiAspirationHomePage } from '../../../common_school/ui/aspiration/ai_as
 import { CollegeTab } from '../../../common_school/router/school_tabs';
 import { userScreens } from '../../../common_user/router/user_route_handler';
 import { HomePage } from '../home/home_page';
-import { FindMajorPage, MinePage } from '../pending_screens';
+import { MinePage } from '../pending_screens';
+import { FindMajorTab, preloadTabPages } from '../tab_pages';
 import { HomeBottomNavigatorBar } from './view/home_bottom_navigator_bar';
 import { NavigatorRepository } from './repository/navigator_repository';
 import styles from './basic_navigator_widget.module.css';
@@ -29,17 +30,28 @@ export function BasicNavigatorWidget() {
   const context = useBuildContext();
   const authentication = context.read(AuthenticationRepository);
   const [tab, setTab] = useState({ index: 0, animate: false });
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!opened.has(tab.index)) setOpened(new Set([...opened, tab.index]));
   const selected = useRef(0);
   selected.current = tab.index;
   const lastBack = useRef(0);
   const navigatorRepository = useMemo(() => new NavigatorRepository(), []);
+  const majorsOpened = opened.has(3);
   const pages = useMemo(
-    () => [<HomePage key="0" />, <CollegeTab key="1" />, <AiAspirationHomePage key="2" />, <FindMajorPage key="3" />, <MinePage key="4" />],
-    [],
+    () => [
+      <HomePage key="0" />,
+      <CollegeTab key="1" />,
+      <AiAspirationHomePage key="2" />,
+      <FindMajorTab key="3" opened={majorsOpened} />,
+      <MinePage key="4" />,
+    ],
+    [majorsOpened],
   );
 
   // The sign-in screens are the next most likely: their code comes while nothing else is going on.
   useEffect(() => void afterPaintWhenIdle().then(userScreens.preload), []);
+  // The later tabs' code comes once the home tab has been drawn.
+  useEffect(() => void afterPaintWhenIdle().then(preloadTabPages), []);
   // SQLite's engine (for the search history) comes once the tab host has been drawn and nothing else is going on.
   useEffect(() => void afterPaintWhenIdle().then(() => AppDatabase.instance.open()), []);
 
