@@ -94,6 +94,17 @@ describe('base endpoints', () => {
       standin.state.reset();
       expect((await check()).json.data).toMatchObject({ versionNumber: 100, versionName: '1.0.0' });
     });
+
+    it("serves the release's package at its download address, without a sign-in, and nothing beside it", async () => {
+      const address = (await check()).json.data as { downloadUrl: string };
+      const response = await fetch(address.downloadUrl);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      expect(bytes.length).toBe(Number(response.headers.get('content-length')));
+      expect([...bytes.slice(0, 4)]).toEqual([0x50, 0x4b, 3, 4]);
+      expect((await fetch(address.downloadUrl.replace('Marvolen.apk', 'Other.apk'))).status).toBe(404);
+    });
   });
 
   it('stores an uploaded picture and serves it back at the address it answers', async () => {

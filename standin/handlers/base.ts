@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { query, requireUser, type HandlerModule } from '../core/context';
 import { fail, ok } from '../core/envelope';
-import { currentRelease, publishRelease, releaseJson } from '../model/release';
+import { currentRelease, packageBytes, publishRelease, releaseJson } from '../model/release';
 import { dictionaryMap } from '../seed/dictionaries';
 import { accounts, userJson } from '../model/accounts';
 
@@ -41,6 +41,20 @@ export const baseHandlers: HandlerModule = (ctx) => {
       const packageName = query(request).get('packageName');
       if (packageName && packageName !== currentRelease(ctx).packageName) return ok();
       return ok(releaseJson(ctx));
+    }),
+
+    // The release's package, to anyone who asks (a download needs no sign-in).
+    http.get(ctx.url('app-api/infra/file/package/:name'), ({ params }) => {
+      if (`app-api/infra/file/package/${String(params.name)}` !== currentRelease(ctx).downloadUrl) return new HttpResponse(null, { status: 404 });
+      const bytes = packageBytes();
+      return new HttpResponse(bytes.slice().buffer, {
+        headers: {
+          'Content-Type': 'application/vnd.android.package-archive',
+          'Content-Length': String(bytes.length),
+          'Content-Disposition': `attachment; filename="${String(params.name)}"`,
+          'X-Content-Type-Options': 'nosniff',
+        },
+      });
     }),
 
     http.post(ctx.url('__standin/release'), async ({ request }) => {

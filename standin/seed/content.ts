@@ -320,7 +320,7 @@ export const RELEASE = {
   releaseDate: day(2026, 6, 1),
   updateContent: '1. 新增AI智能推荐\n2. 优化志愿单排序体验',
   updateResume: '首个正式版本',
-  downloadUrl: 'app/h5/download',
+  downloadUrl: 'app-api/infra/file/package/Marvolen.apk',
   fileSize: 38.6,
   mandatoryFlg: false,
 };

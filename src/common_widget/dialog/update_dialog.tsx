@@ -53,7 +53,19 @@ export function UpdateDialog({ updateText, cubit, onUpdate, cancellable, cancelC
         <div className={styles.updateBox} style={{ backgroundImage: `url("${assetUrl(ip().base.common.file('update_bg.png'))}")` }}>
           <div className={styles.updateText}>{updateText ?? ''}</div>
           {BaseStyle.horizontalDivider()}
-          <BlocBuilder type={UpdateCubit} builder={(state: UpdateState) => <UpdateProgress progress={state.progress} />} />
+          <BlocBuilder
+            type={UpdateCubit}
+            builder={(state: UpdateState) => (
+              <>
+                <UpdateProgress progress={state.progress} />
+                {state.file && (
+                  <a className={styles.updateFile} href={state.file.href} download={state.file.name}>
+                    保存安装包
+                  </a>
+                )}
+              </>
+            )}
+          />
           <DialogButtons className={styles.updateButtons} divided={cancellable} buttons={buttons} />
         </div>
       </DialogBarrier>

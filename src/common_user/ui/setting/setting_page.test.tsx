@@ -128,7 +128,7 @@ describe('SettingPage', () => {
           .map((b) => b.textContent),
       ).toEqual(buttons);
       await user.click(within(dialog).getByRole('button', { name: '更新' }));
-      expect(open_).toHaveBeenCalledWith(expect.stringMatching(/\/app\/h5\/download$/), '_blank', 'noopener,noreferrer');
+      expect(open_).toHaveBeenCalledWith(expect.stringMatching(/\/app-api\/infra\/file\/package\/Marvolen\.apk$/), '_blank', 'noopener,noreferrer');
       open_.mockRestore();
     });
 

@@ -27,6 +27,7 @@ import { HomeAdvertUtilsWidget } from './widget/home_advert_utils_widget';
 import { HomeBottomBannerSwiperWidget } from './widget/home_bottom_banner_swiper_widget';
 import { HomeCommentWidget } from './widget/home_comment_widget';
 import { HomeInformationWidget } from './widget/home_information_widget';
+import { HomeNewVersionWidget } from './widget/home_new_version_widget';
 import { HomeOnlineStatisticsWidget } from './widget/home_online_statistics_widget';
 import { HomeSearchWidget } from './widget/home_search_widget';
 import { HotSchoolListWidget } from './widget/hot_school_list_widget';
@@ -146,6 +147,7 @@ function HomeView() {
           <HomeInformationWidget />
           <HomeCommentWidget />
           <img className={styles.bottomPicture} src={assetUrl(ip().base.home.file('home_bottom_ads.png'))} alt="" loading="lazy" draggable={false} />
+          <HomeNewVersionWidget />
         </div>
       </CustomSmartRefresh>
       <HomeAdvertUtilsWidget type={AdvertType.dialog} />

@@ -29,7 +29,7 @@ describe('NewVersionBloc', () => {
     expect(statuses()).toEqual([FormzStatus.submissionInProgress, FormzStatus.submissionSuccess]);
     expect(seen[0].versionInfo).toBeUndefined();
     expect(seen[1].versionInfo).toMatchObject({ versionNumber: 100, versionName: '1.0.0', mandatoryFlg: false });
-    expect(seen[1].versionInfo?.downloadUrl).toMatch(/\/app\/h5\/download$/);
+    expect(seen[1].versionInfo?.downloadUrl).toMatch(/\/app-api\/infra\/file\/package\/Marvolen\.apk$/);
     const request = standin.state.log.find((r) => r.path === PATH);
     expect(request?.query).toEqual({ appId: '1', packageName: 'com.marvolen.client', versionNumber: '100', terminalType: '32' });
 
