@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, Router } from '../../platform/router';
+import { Toast } from '../toast/toast';
 import { QRScannerPage, SCAN_AUTH_PATH, setQrDecoderForTesting } from './qr_scanner_page';
 import { ScannerPainter } from './scanner_painter';
 
@@ -8,6 +9,9 @@ const router = new Router();
 router.define('/home', { handler: () => <p>首页</p> });
 router.define('/qRScannerPage', { handler: () => <QRScannerPage /> });
 router.define(SCAN_AUTH_PATH, { handler: () => <p>确认登录</p> });
+
+const UUID_1 = '0b1c2d3e-4f50-4a6b-9c7d-8e9f0a1b2c3d';
+const UUID_2 = '3f2b8c1e-7d4a-4e9b-a1c2-5d6e7f8a9b0c';
 
 let navigator: Navigator;
 const stopped = vi.fn();
@@ -39,19 +43,33 @@ afterEach(() => {
 
 describe('QRScannerPage', () => {
   it('hands exactly the first code to the sign-in confirmation, sideways, and closes itself with it', async () => {
-    const decoder = framesOf(undefined, 'uuid-1', 'uuid-2');
+    const decoder = framesOf(undefined, UUID_1, UUID_2);
     setQrDecoderForTesting(decoder, { getUserMedia });
     const closed = openScanner();
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(navigator.routes.map((route) => [route.name, route.arguments, route.transition])).toEqual([
       ['/home', undefined, 'none'],
-      [SCAN_AUTH_PATH, { uuid: 'uuid-1' }, 'inFromRight'],
+      [SCAN_AUTH_PATH, { uuid: UUID_1 }, 'inFromRight'],
     ]);
-    await expect(closed).resolves.toBe('uuid-1');
+    await expect(closed).resolves.toBe(UUID_1);
     expect(decoder).toHaveBeenCalledTimes(2);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(stopped).toHaveBeenCalled();
     expect(screen.getByText('确认登录')).toBeInTheDocument();
+  });
+
+  it("tells a code that is not the web sign-in's once and goes on until one is", async () => {
+    const toast = vi.spyOn(Toast, 'toast').mockImplementation(() => undefined);
+    const decoder = framesOf('https://evil.example/?uuid=1', 'https://evil.example/?uuid=1', 'WIFI:S:home;;', UUID_2);
+    setQrDecoderForTesting(decoder, { getUserMedia });
+    const closed = openScanner();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(toast.mock.calls).toEqual([['请扫描网页端登录二维码'], ['请扫描网页端登录二维码']]);
+    expect(navigator.routes.map((route) => [route.name, route.arguments])).toEqual([
+      ['/home', undefined],
+      [SCAN_AUTH_PATH, { uuid: UUID_2 }],
+    ]);
+    await expect(closed).resolves.toBe(UUID_2);
   });
 
   it('the close button closes the page without a code and releases the camera', async () => {

@@ -4,12 +4,14 @@ import { createDefaultQrDecoder, type QrDecoder } from './qr_decoder';
  * A QR scanner over the camera. A page reaches the camera only through getUserMedia, on a
  * secure page and with the user's consent; the rear camera is asked for and any camera is taken
  * where there is none. Frames are read every `scanIntervalMs`; the first code read is handed to
- * `onCode`, once per start, and reading stops there. `stop` releases the camera, also when it
- * comes in after the stop.
+ * `onCode`, once per start, and reading stops there; a code that `accept` turns down is skipped
+ * and reading goes on. `stop` releases the camera, also when it comes in after the stop.
  */
 export interface QrScannerOptions {
   video: HTMLVideoElement;
   onCode(code: string): void;
+  /** Whether a code read is the kind wanted; every code is when absent. */
+  accept?(code: string): boolean;
   decoder?: QrDecoder;
   /** The camera source; tests and browsers with a fake camera hand in their own. */
   getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
@@ -109,7 +111,7 @@ export class QrScanner {
       // A frame that cannot be read is skipped.
     }
     if (run !== this.run) return;
-    if (code) this.options.onCode(code);
+    if (code && (this.options.accept?.(code) ?? true)) this.options.onCode(code);
     else this.schedule(run);
   }
 }

@@ -4,6 +4,8 @@ import { QrScanner } from './qr_scanner';
 
 export interface QrScannerViewProps {
   onCode(code: string): void;
+  /** Whether a code read is the kind wanted: others are skipped and reading goes on. */
+  accept?(code: string): boolean;
   /** The camera could not be opened (refused, missing, not a secure page). */
   onError?(error: unknown): void;
   decoder?: QrDecoder;
@@ -27,6 +29,7 @@ export function QrScannerView(props: QrScannerViewProps) {
     const scanner = new QrScanner({
       video,
       onCode: (code) => latest.current.onCode(code),
+      accept: (code) => latest.current.accept?.(code) ?? true,
       decoder: (frame) => (latest.current.decoder ?? (fallbackDecoder.current ??= createDefaultQrDecoder()))(frame),
       getUserMedia: latest.current.getUserMedia,
     });

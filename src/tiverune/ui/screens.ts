@@ -1,5 +1,4 @@
 // The shell's screens (the tab host and the pages reached from the home tab), loaded after the splash.
-export * from './pending_screens';
 export { HomePage } from './home/home_page';
 export { NewsPage } from './home/news/news_page';
 export { CommentListPage } from './home/comment/comment_list_page';

@@ -1,18 +1,32 @@
 import type { ReactElement } from 'react';
+import { AuthenticationBloc } from '../../common_base/ui/authentication/bloc/authentication_bloc';
 import { lazyScreens } from '../../common_base/router/lazy_screens';
+import { useBloc } from '../../platform/bloc';
 
 // The tabs behind the first: their code comes once the tab host has been drawn, and each tab is
 // built when it is first opened (its loads and overlays never run behind the home tab).
 
 const majorScreens = lazyScreens(() => import('./major/major_screens'));
 const LazyFindMajorPage = majorScreens.screens.FindMajorPage;
+const mineScreens = lazyScreens(() => import('./mine/mine_screens'));
+const LazyMinePage = mineScreens.screens.MinePage;
 
 /** Starts loading the later tabs' code. */
 export function preloadTabPages(): void {
   majorScreens.preload();
+  mineScreens.preload();
 }
 
 /** The majors tab, built from its first opening on. */
 export function FindMajorTab({ opened }: { opened: boolean }): ReactElement | null {
   return opened ? <LazyFindMajorPage /> : null;
+}
+
+/**
+ * The personal tab, built from its first opening on. Its header follows the app-wide sign-in
+ * state, which looking the holder up starts at once, whether or not the tab has been opened.
+ */
+export function MineTab({ opened }: { opened: boolean }): ReactElement | null {
+  useBloc(AuthenticationBloc);
+  return opened ? <LazyMinePage /> : null;
 }

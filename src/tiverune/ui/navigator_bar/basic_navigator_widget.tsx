@@ -15,8 +15,7 @@ import { AiAspirationHomePage } from '../../../common_school/ui/aspiration/ai_as
 import { CollegeTab } from '../../../common_school/router/school_tabs';
 import { userScreens } from '../../../common_user/router/user_route_handler';
 import { HomePage } from '../home/home_page';
-import { MinePage } from '../pending_screens';
-import { FindMajorTab, preloadTabPages } from '../tab_pages';
+import { FindMajorTab, MineTab, preloadTabPages } from '../tab_pages';
 import { HomeBottomNavigatorBar } from './view/home_bottom_navigator_bar';
 import { NavigatorRepository } from './repository/navigator_repository';
 import styles from './basic_navigator_widget.module.css';
@@ -37,15 +36,16 @@ export function BasicNavigatorWidget() {
   const lastBack = useRef(0);
   const navigatorRepository = useMemo(() => new NavigatorRepository(), []);
   const majorsOpened = opened.has(3);
+  const mineOpened = opened.has(4);
   const pages = useMemo(
     () => [
       <HomePage key="0" />,
       <CollegeTab key="1" />,
       <AiAspirationHomePage key="2" />,
       <FindMajorTab key="3" opened={majorsOpened} />,
-      <MinePage key="4" />,
+      <MineTab key="4" opened={mineOpened} />,
     ],
-    [majorsOpened],
+    [majorsOpened, mineOpened],
   );
 
   // The sign-in screens are the next most likely: their code comes while nothing else is going on.

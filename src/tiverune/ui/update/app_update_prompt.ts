@@ -11,6 +11,8 @@ export interface AppUpdateOptions {
   readonly signIn: boolean;
   /** After "取消" of the optional prompt. */
   readonly onCancel?: () => void;
+  /** On every "更新", before the download starts. */
+  readonly onUpdate?: () => void;
 }
 
 /**
@@ -25,7 +27,10 @@ export function showAppUpdate(
   options: AppUpdateOptions,
 ): boolean {
   if (!offersUpdate(info)) return false;
-  const update = () => void downloadUpdate(info.downloadUrl, cubit, downloader, options.signIn);
+  const update = () => {
+    options.onUpdate?.();
+    void downloadUpdate(info.downloadUrl, cubit, downloader, options.signIn);
+  };
   if (info.mandatoryFlg === true) void DialogUtils.instance.showUpdateAlertDialog(context, info.updateContent, cubit, update);
   else void DialogUtils.instance.showUpdateActionDialog(context, info.updateContent, cubit, update, { cancelCallback: options.onCancel });
   return true;

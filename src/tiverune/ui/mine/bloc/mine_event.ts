@@ -1,0 +1,4 @@
+export abstract class MineEvent {}
+
+/** Load the list in use. */
+export class MineGetUsedEvent extends MineEvent {}
