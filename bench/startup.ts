@@ -2,8 +2,10 @@
  * Start-up benchmark (not a test): builds the app, reports the gzip size of what the first screen
  * loads, then, served by the stand-in server:
  * - in headless Chromium at 414×896 with the CPU slowed four times, how long the splash takes to
- *   paint, how long the tab host takes to answer after consent, and the bytes that came over the
- *   wire (compressed, as sent) for what the page asked for until the tab host was drawn, by path;
+ *   paint, how long the tab host takes to answer after consent, how long the home tab takes from
+ *   the tab host's first paint to its content painted (the hot colleges in their card), and the
+ *   bytes that came over the wire (compressed, as sent) for what the page asked for until the tab
+ *   host was drawn, by path;
  * - the Lighthouse mobile performance score (its default simulated slow phone and network).
  *
  *   npm run bench            (BENCH_RUNS=5 npm run bench for five runs of each)
@@ -42,6 +44,7 @@ type WireLog = Map<string, number>;
 interface BrowserRun {
   splashPaintedMs: number;
   consentToTabHostMs: number;
+  tabHostToHomeContentMs: number;
   wire: WireLog;
 }
 
@@ -92,6 +95,14 @@ async function browserRuns(origin: string): Promise<BrowserRun[]> {
           };
           const observer = new MutationObserver(() => seen() && observer.disconnect());
           observer.observe(document, { childList: true, subtree: true });
+          // The home tab's content: its first hot-college row, noted once the frame showing it has painted.
+          const content = () => {
+            if (!document.querySelector('[data-screen="home"] [data-home-college]')) return false;
+            requestAnimationFrame(() => setTimeout(() => (window.__homeContentAt = performance.now()), 0));
+            return true;
+          };
+          const homeObserver = new MutationObserver(() => content() && homeObserver.disconnect());
+          homeObserver.observe(document, { childList: true, subtree: true });
         })()`);
       await page.goto(`${origin}/`);
       await page.locator('[data-screen="splash"] img').waitFor();
@@ -109,7 +120,9 @@ async function browserRuns(origin: string): Promise<BrowserRun[]> {
       await page.getByRole('tab', { name: '首页' }).waitFor();
       await page.getByRole('tab', { name: '查大学' }).click({ trial: true });
       const consentToTabHostMs = Date.now() - start;
-      runs.push({ splashPaintedMs, consentToTabHostMs, wire: await wireBeforeTabHost(page) });
+      await page.waitForFunction('window.__homeContentAt !== undefined && window.__tabHostDrawnAt !== undefined', undefined, { timeout: 30_000 });
+      const tabHostToHomeContentMs: number = await page.evaluate('window.__homeContentAt - window.__tabHostDrawnAt');
+      runs.push({ splashPaintedMs, consentToTabHostMs, tabHostToHomeContentMs, wire: await wireBeforeTabHost(page) });
       await context.close();
     }
   } finally {
@@ -174,6 +187,7 @@ async function main(): Promise<void> {
     initialFiles: assets.files,
     splashPaintedMs: Math.round(median(browser.map((run) => run.splashPaintedMs))),
     consentToTabHostInteractiveMs: Math.round(median(browser.map((run) => run.consentToTabHostMs))),
+    tabHostPaintToHomeContentMs: Math.round(median(browser.map((run) => run.tabHostToHomeContentMs))),
     wireBytesBeforeFirstTap: median(wireTotals),
     wireKBByPath: Object.fromEntries([...middle.wire].sort((a, b) => b[1] - a[1]).map(([path, bytes]) => [path, kb(bytes)])),
     lighthouseMobileScore: median(audits.map((run) => run.score)),
@@ -184,7 +198,7 @@ async function main(): Promise<void> {
       totalByteWeight: byScore.totalByteWeight,
     },
     note:
-      'consent to tab host includes the fixed 2000 ms splash wait; wire bytes count what the page asked for from navigation until the tab host was drawn; ' +
+      "consent to tab host includes the fixed 2000 ms splash wait; the home content time runs from the tab host's first paint to the paint of the first hot-college row; wire bytes count what the page asked for from navigation until the tab host was drawn; " +
       `medians of ${RUNS} runs (browser runs at 4x CPU slowdown; Lighthouse with its mobile defaults)`,
   };
   console.log(JSON.stringify(report, null, 2));

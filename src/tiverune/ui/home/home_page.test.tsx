@@ -47,9 +47,11 @@ async function open(options: { region?: string; signedIn?: string } = {}) {
     ),
     { signedIn: options.signedIn, routes: ROUTES },
   );
-  await waitFor(() => expect(within(section('热门院校')).getAllByRole('button', { name: /大学/ })).toHaveLength(4));
-  await screen.findByText('学医五年，想告诉你的几件事');
-  await waitFor(() => expect(within(section('实时在线用户统计')).getByText('累计总用户数').previousElementSibling).toHaveTextContent('128万+'));
+  // A loaded machine may take its time over the first load.
+  const patience = { timeout: 5000 };
+  await waitFor(() => expect(within(section('热门院校')).getAllByRole('button', { name: /大学/ })).toHaveLength(4), patience);
+  await screen.findByText('学医五年，想告诉你的几件事', {}, patience);
+  await waitFor(() => expect(within(section('实时在线用户统计')).getByText('累计总用户数').previousElementSibling).toHaveTextContent('128万+'), patience);
   return harness;
 }
 

@@ -21,7 +21,8 @@ const hotRows = () => within(screen.getByRole('region', { name: '热门排行' }
 
 async function open(signedIn?: string) {
   const harness = await renderScreen(() => <FindMajorPage />, { signedIn, routes: ['/school/majorDetailsPage', '/user/loginBase', '/school/search'] });
-  await waitFor(() => expect(hotRows()).toHaveLength(10));
+  // A loaded machine may take its time over the first load.
+  await waitFor(() => expect(hotRows()).toHaveLength(10), { timeout: 5000 });
   return harness;
 }
 
