@@ -3,19 +3,14 @@ import { AuthenticationBloc } from '../../common_base/ui/authentication/bloc/aut
 import { lazyScreens } from '../../common_base/router/lazy_screens';
 import { useBloc } from '../../platform/bloc';
 
-// The tabs behind the first: their code comes once the tab host has been drawn, and each tab is
-// built when it is first opened (its loads and overlays never run behind the home tab).
+// The tabs behind the first: each tab's code comes and the tab is built when it is first opened,
+// so nothing of theirs competes with the home tab's first load, and their loads and overlays never
+// run behind it.
 
 const majorScreens = lazyScreens(() => import('./major/major_screens'));
 const LazyFindMajorPage = majorScreens.screens.FindMajorPage;
 const mineScreens = lazyScreens(() => import('./mine/mine_screens'));
 const LazyMinePage = mineScreens.screens.MinePage;
-
-/** Starts loading the later tabs' code. */
-export function preloadTabPages(): void {
-  majorScreens.preload();
-  mineScreens.preload();
-}
 
 /** The majors tab, built from its first opening on. */
 export function FindMajorTab({ opened }: { opened: boolean }): ReactElement | null {

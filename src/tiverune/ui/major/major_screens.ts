@@ -1,2 +1,2 @@
-// The majors tab, loaded once the tab host has been drawn or when the tab is first opened.
+// The majors tab, loaded when the tab is first opened.
 export { FindMajorPage } from './find_major_page';

@@ -15,7 +15,7 @@ import { AiAspirationHomePage } from '../../../common_school/ui/aspiration/ai_as
 import { CollegeTab } from '../../../common_school/router/school_tabs';
 import { userScreens } from '../../../common_user/router/user_route_handler';
 import { HomePage } from '../home/home_page';
-import { FindMajorTab, MineTab, preloadTabPages } from '../tab_pages';
+import { FindMajorTab, MineTab } from '../tab_pages';
 import { HomeBottomNavigatorBar } from './view/home_bottom_navigator_bar';
 import { NavigatorRepository } from './repository/navigator_repository';
 import styles from './basic_navigator_widget.module.css';
@@ -50,8 +50,6 @@ export function BasicNavigatorWidget() {
 
   // The sign-in screens are the next most likely: their code comes while nothing else is going on.
   useEffect(() => void afterPaintWhenIdle().then(userScreens.preload), []);
-  // The later tabs' code comes once the home tab has been drawn.
-  useEffect(() => void afterPaintWhenIdle().then(preloadTabPages), []);
   // SQLite's engine (for the search history) comes once the tab host has been drawn and nothing else is going on.
   useEffect(() => void afterPaintWhenIdle().then(() => AppDatabase.instance.open()), []);
 
