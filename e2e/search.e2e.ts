@@ -127,7 +127,8 @@ describe('search results', () => {
     await hook.push(page, '/school/searchResult', '学');
     const results = await opened(page, '/school/searchResult');
     const colleges = results.locator('[data-result-section="院校"] [data-result-item]');
-    await expect.poll(() => colleges.count()).toBe(4);
+    // The result's first answer arrives behind the home tab's own loads.
+    await expect.poll(() => colleges.count(), { timeout: 5000 }).toBe(4);
     await shoot(page, 'search_result_all');
 
     await results.locator('[data-result-section="院校"]').getByRole('button', { name: /更多/ }).click();
