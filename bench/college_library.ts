@@ -42,6 +42,17 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
     await page.goto(`${origin}/`);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tab', { name: '查大学', exact: true }).click();
+    // Signed out, the rank tab sends the visitor to sign in first: back to the library.
+    const signIn = page.locator('[data-route="/user/loginBase"]');
+    if (
+      await signIn.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.goBack();
+      await signIn.waitFor({ state: 'detached' });
+    }
     await page.getByRole('tab', { name: '院校库', exact: true }).click();
     const rows = page.locator('[data-college-row]');
     await rows.first().waitFor();
@@ -50,7 +61,7 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
 
     const pagesAsked = async () =>
       ((await page.evaluate(`fetch('/__standin/requests').then((r) => r.json())`)) as Array<{ path: string }>).filter((r) => r.path === LIBRARY).length;
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', '__metadata'] });
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', '__metadata'] });
     let last = -1;
     for (let step = 0; step < MAX_PAGES * 4; step++) {
       await rows.last().scrollIntoViewIfNeeded();
