@@ -4,7 +4,7 @@ import styles from './placeholder_page.module.css';
 /** A screen whose content comes later: its title, and back where there is a route to go back to. */
 export function PlaceholderPage({ title, embedded = false }: { title: string; embedded?: boolean }) {
   return (
-    <div className={styles.page} data-screen={title}>
+    <div className={styles.page} data-screen={title} data-placeholder="">
       {embedded ? <div className={styles.bar}>{title}</div> : <RoutedBar title={title} />}
       <div className={styles.body}>{title}</div>
     </div>

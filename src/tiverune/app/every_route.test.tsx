@@ -21,28 +21,17 @@ beforeAll(async () => {
 
 const placeholders = import.meta.glob('/src/**/pending_screens.tsx', { eager: true });
 
-/** Screens of the home tab still showing their title only, and the module that holds them. */
-const GAPS: Readonly<Record<string, string>> = {
-  '/news': '/src/tiverune/ui/pending_screens.tsx',
-  '/comment': '/src/tiverune/ui/pending_screens.tsx',
-  '/qrCode': '/src/tiverune/ui/pending_screens.tsx',
-};
-const GAP_MODULES = new Set(Object.values(GAPS));
-
 describe('every route of the app', () => {
   it('leaves no module of placeholder screens', () => {
-    expect(Object.keys(placeholders).filter((module) => !GAP_MODULES.has(module))).toEqual([]);
+    expect(Object.keys(placeholders)).toEqual([]);
   });
 
-  it.each(router.paths.filter((path) => path !== '/navigator' && !(path in GAPS)))(
-    '%s opens its own screen or the 404 page, never a placeholder',
-    async (path) => {
-      const { navigator } = await renderScreen(() => <p>home</p>, { router, signedIn: '13800138000' });
-      void navigator.push(path);
-      const layer = () => document.querySelector(`[data-route="${path}"]`);
-      await waitFor(() => expect(layer()?.childElementCount ?? 0).toBeGreaterThan(0), { timeout: 5000 });
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(layer()?.querySelector('[data-screen]')).toBeNull();
-    },
-  );
+  it.each(router.paths.filter((path) => path !== '/navigator'))('%s opens its own screen or the 404 page, never a placeholder', async (path) => {
+    const { navigator } = await renderScreen(() => <p>home</p>, { router, signedIn: '13800138000' });
+    void navigator.push(path);
+    const layer = () => document.querySelector(`[data-route="${path}"]`);
+    await waitFor(() => expect(layer()?.childElementCount ?? 0).toBeGreaterThan(0), { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(layer()?.querySelector('[data-placeholder]')).toBeNull();
+  });
 });
