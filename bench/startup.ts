@@ -170,6 +170,8 @@ async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   const assets = initialAssets();
   const server = await startStandinServer({ port: 0, staticDir: DIST });
+  // The home tab's pop-up advert would cover the tab bar that the runs tap.
+  await fetch(`${server.origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
   let browser: BrowserRun[];
   let audits: LighthouseRun[];
   try {
