@@ -30,6 +30,8 @@ async function openFromCard(page: Page, index: number): Promise<Locator> {
     .tap();
   const sheet = sheetOf(page);
   await shownPage(sheet).locator('[data-major-code]').first().waitFor();
+  // A choice waits for the group's saved majors; until they are read a tap only tells so.
+  await sheet.locator('section[aria-hidden="false"][aria-busy="false"]').waitFor();
   return sheet;
 }
 

@@ -218,6 +218,7 @@ function ChoiceMajorContent(): ReactElement {
             className={styles.page}
             aria-label={`专业组${g.majorGroupCode ?? ''}`}
             aria-hidden={page !== selectedTabIndex}
+            aria-busy={page === selectedTabIndex && !state.existedReady && state.loadExistedStatus !== FormzStatus.submissionFailure}
           >
             <ChoiceMajorTabPage
               enrollmentCode={g.enrollmentCode}
