@@ -8,6 +8,13 @@ if (typeof Element !== 'undefined' && !Element.prototype.scrollIntoView) {
   Element.prototype.scrollIntoView = function scrollIntoView() {};
 }
 
+// findBy and waitFor give an answer of the stand-in a few seconds: on a loaded machine a screen
+// can take longer than their default second to draw what it was sent, without anything wrong.
+if (typeof window !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 4000 });
+}
+
 // A toast closes itself on a timer and an animation. One still showing when a file ends would
 // close after its page has been torn down and fail the run, so each test closes its toasts, and the
 // last one's closing animation runs out before the file ends. (Node-only files have no page.)

@@ -31,10 +31,21 @@ describe('college tab', () => {
     expect(window).toHaveLength(2);
     await host.locator('[data-score-card]').waitFor();
     await host.locator('[data-college-row="0"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'e2e/screenshots/college_tab_rank.png' });
 
     await host.getByRole('tab', { name: '院校库' }).click();
     await expect.poll(async () => (await bodies(LIBRARY)).length).toBe(1);
+    // Scrolling the list collapses the header to its title; back at the top it opens again.
+    const title = host.getByRole('heading', { name: '查大学' });
+    const opacity = () => title.evaluate((node) => getComputedStyle(node).opacity);
+    await host.locator('[data-college-row="3"]').first().hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(opacity).toBe('1');
+    await expect(host.getByRole('button', { name: '搜索大学专业' }).isVisible()).resolves.toBe(false);
+    await page.screenshot({ path: 'e2e/screenshots/college_tab_collapsed.png' });
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(opacity).toBe('0');
     await host.getByRole('button', { name: '类型' }).click();
     const panel = page.getByRole('dialog');
     await panel.getByText('综合类', { exact: true }).click();

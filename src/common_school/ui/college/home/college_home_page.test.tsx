@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
 import { Toast } from '../../../../common_widget/toast/toast';
 import { dictionaryMap } from '../../../../../standin/seed/dictionaries';
+import { ScreenUtil } from '../../../../platform/screen/screen_util';
 import { renderScreen, screenTestStandin } from '../../../../test_support/render_screen';
 import { positionOf, scoreWindowOf } from './bloc/college_position_score_filt_card_cubit';
 import { CollegeHomePage } from './college_home_page';
@@ -97,5 +98,26 @@ describe('the college tab', () => {
     await user.click(within(rows()[0]).getByRole('button', { name: '收藏' }));
     await waitFor(() => expect(within(rows()[0]).getByRole('button', { name: '取消收藏' })).toBeInTheDocument());
     toast.mockRestore();
+  });
+
+  it('the header collapses as the list scrolls, and opens again at the top', async () => {
+    const { user } = await renderScreen(() => <CollegeHomePage />, { signedIn: '13800138000' });
+    await user.click(screen.getByRole('tab', { name: '院校库' }));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 4000 });
+    const header = screen.getByRole('heading', { name: '查大学' }).closest<HTMLElement>('[class~="header"]')!;
+    const list = rows()[0].parentElement!;
+    const scrollTo = async (units: number) => {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: units * ScreenUtil.scaleWidth });
+      list.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    };
+    await scrollTo(41);
+    expect(header.style.getPropertyValue('--collapse')).toBe('0.5');
+    expect(header).toHaveAttribute('data-collapsed');
+    await scrollTo(500);
+    expect(header.style.getPropertyValue('--collapse')).toBe('1');
+    await scrollTo(0);
+    expect(header.style.getPropertyValue('--collapse')).toBe('0');
+    expect(header).not.toHaveAttribute('data-collapsed');
   });
 });

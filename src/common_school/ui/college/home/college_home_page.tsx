@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
+import { ScreenUtil } from '../../../../platform/screen/screen_util';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { AuthenticationRepository } from '../../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../../common_base/router/application';
@@ -25,6 +26,48 @@ export const CollegeRelateWidgetType = {
 } as const;
 
 const TABS = ['位次查院校', '院校库'] as const;
+
+/** The header's full and collapsed heights differ by this many design units. */
+const COLLAPSE_UNITS = 226 - 144;
+
+/** How far the header has collapsed, 0 to 1, when the list below has scrolled by `offset` pixels. */
+export function collapseOf(offset: number, unit = ScreenUtil.scaleWidth): number {
+  return Math.min(1, Math.max(0, offset / (COLLAPSE_UNITS * unit)));
+}
+
+/**
+ * Collapses the header as a list of the tab view scrolls: the header's `--collapse` property
+ * follows the list's offset, once a frame and only when it changes, so scrolling renders nothing
+ * and restyles only the header.
+ */
+function useCollapsingHeader(header: RefObject<HTMLDivElement | null>, view: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const host = view.current;
+    if (!host) return undefined;
+    let frame = 0;
+    let shown = -1;
+    let offset = 0;
+    const paint = () => {
+      frame = 0;
+      const t = collapseOf(offset);
+      if (t === shown) return;
+      shown = t;
+      header.current?.style.setProperty('--collapse', String(t));
+      header.current?.toggleAttribute('data-collapsed', t >= 0.5);
+    };
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      offset = target.scrollTop;
+      if (!frame) frame = requestAnimationFrame(paint);
+    };
+    host.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      host.removeEventListener('scroll', onScroll, { capture: true });
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [header, view]);
+}
 
 /** "查大学": the rank-based search and the college library under one search box, shortcuts and filter bar. */
 export function CollegeHomePage(): ReactElement {
@@ -54,6 +97,9 @@ function CollegeHomeBody(): ReactElement {
   const context = useBuildContext();
   const home = useBloc(CollegeHomeBloc);
   const [tab, setTab] = useState(0);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const viewRef = useRef<HTMLDivElement>(null);
+  useCollapsingHeader(headerRef, viewRef);
 
   useEffect(() => {
     void StartUpExt.loadAllConfigTwice(context.read(AuthenticationRepository));
@@ -63,12 +109,17 @@ function CollegeHomeBody(): ReactElement {
 
   return (
     <div className={styles.page}>
-      <div className={styles.header}>
+      <div ref={headerRef} className={styles.header}>
         <img className={styles.headerPicture} src={assetUrl(ip().school.aspiration.file('aspiration_recommend_top_bg.png'))} alt="" />
-        <button type="button" className={styles.searchBox} onClick={() => void Application.pushWithParam(context, '/school/search', 1)}>
-          <img src={assetUrl(ip().school.aspiration.file('aspiration_recommend_search_icon.png'))} alt="" width={16} height={16} />
-          <span>搜索大学专业</span>
-        </button>
+        <div className={styles.headerCover} />
+        <div className={styles.titleRow}>
+          <button type="button" className={styles.searchBox} onClick={() => void Application.pushWithParam(context, '/school/search', 1)}>
+            <img src={assetUrl(ip().school.aspiration.file('aspiration_recommend_search_icon.png'))} alt="" width={16} height={16} />
+            <span>搜索大学专业</span>
+          </button>
+          <h1 className={styles.collapsedTitle}>查大学</h1>
+        </div>
+        <div className={styles.hairline} />
         <CollegeRelateWidget />
         <div className={styles.tabBlock}>
           <div className={styles.tabBar} role="tablist">
@@ -89,7 +140,7 @@ function CollegeHomeBody(): ReactElement {
         </div>
       </div>
       {/* A tab page is made anew each time its tab comes into view, and loads its list again. */}
-      <div className={styles.tabView} role="tabpanel" key={tab}>
+      <div ref={viewRef} className={styles.tabView} role="tabpanel">
         {tab === 0 ? <CollegeLevelTabPage /> : <CollegeLibraryTabPage />}
       </div>
     </div>
