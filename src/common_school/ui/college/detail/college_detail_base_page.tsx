@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { useBackInterceptor, useBuildContext } from '../../../../platform/router';
 import { Application } from '../../../../common_base/router/application';
 import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon';
@@ -9,6 +9,7 @@ import { LoadingDialog } from '../../../../common_widget/loading/loading_dialog'
 import { Toast } from '../../../../common_widget/toast/toast';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { CollegeCompareBloc } from '../compare/bloc/college_compare_bloc';
 import { CollegeDetailInfoBloc } from './bloc/college_detail_info_bloc';
 import { CollegeGetInfoEvent } from './bloc/college_detail_info_event';
 import { CollegeDetailInfoPage } from './college_detail_info_page';
@@ -41,9 +42,14 @@ export interface CollegeDetailBasePageProps {
 export function CollegeDetailBasePage({ college }: CollegeDetailBasePageProps) {
   const context = useBuildContext();
   return (
-    <BlocProvider type={CollegeDetailInfoBloc} create={() => new CollegeDetailInfoBloc(context.read(SchoolServiceImpl))}>
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="info" type={CollegeDetailInfoBloc} create={() => new CollegeDetailInfoBloc(context.read(SchoolServiceImpl))} />,
+        <BlocProvider key="compare" type={CollegeCompareBloc} create={() => new CollegeCompareBloc(context.read(SchoolServiceImpl))} />,
+      ]}
+    >
       <CollegeDetailBody college={college} />
-    </BlocProvider>
+    </MultiBlocProvider>
   );
 }
 

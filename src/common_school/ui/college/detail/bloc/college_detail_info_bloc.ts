@@ -3,22 +3,21 @@ import { BaseError } from '../../../../../common_base/data/net/base_error';
 import { FormzStatus } from '../../../../../common_widget/formz/formz_status';
 import type { SchoolInfoRespBean } from '../../../../bean/school_info_resp_bean';
 import type { SchoolService } from '../../../../service/school_service';
-import { CollegeCollectEvent, CollegeCompareToggleEvent, CollegeGetInfoEvent, type CollegeDetailInfoEvent } from './college_detail_info_event';
+import { CollegeCollectEvent, CollegeGetInfoEvent, type CollegeDetailInfoEvent } from './college_detail_info_event';
 import { CollegeDetailInfoState } from './college_detail_info_state';
 
 /** Favourites of this type are colleges, named by their code. */
 export const COLLEGE_COLLECT_TYPE = '1';
 
 /**
- * The college detail page's holder: the record, its favourite mark and its place in the
- * comparison set. A toggle shows its new mark at once; taps while one is on its way are dropped.
+ * The college detail page's holder: the record and its favourite mark. A toggle shows its new mark
+ * at once; taps while one is on its way are dropped. The comparison set has its own holder.
  */
 export class CollegeDetailInfoBloc extends Bloc<CollegeDetailInfoEvent, CollegeDetailInfoState> {
   constructor(private readonly service: SchoolService) {
     super(new CollegeDetailInfoState());
     this.on(CollegeGetInfoEvent, (event, emit) => this.load(event, emit));
     this.on(CollegeCollectEvent, (event, emit) => this.collect(event, emit), { transformer: droppable() });
-    this.on(CollegeCompareToggleEvent, (event, emit) => this.compare(event, emit), { transformer: droppable() });
   }
 
   private async load(event: CollegeGetInfoEvent, emit: Emitter<CollegeDetailInfoState>): Promise<void> {
@@ -36,10 +35,6 @@ export class CollegeDetailInfoBloc extends Bloc<CollegeDetailInfoEvent, CollegeD
   /** The shown record with its favourite mark set to `isCollect`. */
   private withCollect(isCollect: boolean): SchoolInfoRespBean | undefined {
     return this.state.bean?.copyWith({ isCollect });
-  }
-
-  private withCompare(isCompare: boolean): SchoolInfoRespBean | undefined {
-    return this.state.bean?.copyWith({ isCompare });
   }
 
   private async collect(event: CollegeCollectEvent, emit: Emitter<CollegeDetailInfoState>): Promise<void> {
@@ -70,26 +65,6 @@ export class CollegeDetailInfoBloc extends Bloc<CollegeDetailInfoEvent, CollegeD
             ? this.state.copyWith({ requestStatus: FormzStatus.pure, collectStatus: FormzStatus.submissionSuccess, isCollect: true, msg: '已收藏' })
             : failed('操作失败'),
         );
-      }
-    } catch (error) {
-      if (!emit.isDone) emit(failed(BaseError.desc(error)));
-    }
-  }
-
-  private async compare(event: CollegeCompareToggleEvent, emit: Emitter<CollegeDetailInfoState>): Promise<void> {
-    const was = event.isCompare;
-    const code = event.bean.schoolCode ?? '';
-    const failed = (msg: string) => this.state.copyWith({ compareStatus: FormzStatus.submissionFailure, msg, bean: this.withCompare(was) });
-    emit(this.state.copyWith({ compareStatus: FormzStatus.submissionInProgress, bean: this.withCompare(!was) }));
-    try {
-      if (was) {
-        const removed = await this.service.deleteComparedSchool(code);
-        if (emit.isDone) return;
-        emit(removed === true ? this.state.copyWith({ compareStatus: FormzStatus.submissionSuccess, msg: '已取消对比' }) : failed('移除对比学院失败'));
-      } else {
-        const added = await this.service.addSchoolCompare(code);
-        if (emit.isDone) return;
-        emit(added !== undefined ? this.state.copyWith({ compareStatus: FormzStatus.submissionSuccess, msg: '已加入对比' }) : failed('添加失败请重新添加'));
       }
     } catch (error) {
       if (!emit.isDone) emit(failed(BaseError.desc(error)));

@@ -19,13 +19,3 @@ export class CollegeCollectEvent extends CollegeDetailInfoEvent {
     super();
   }
 }
-
-/** Add the college to the comparison set or take it out; `isCompare` is the mark shown when it was tapped. */
-export class CollegeCompareToggleEvent extends CollegeDetailInfoEvent {
-  constructor(
-    readonly bean: SchoolInfoRespBean,
-    readonly isCompare: boolean,
-  ) {
-    super();
-  }
-}

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { useBlocListener, useBlocState } from '../../../../../platform/bloc';
+import { useRef, useState, type ReactElement } from 'react';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../platform/router';
 import { assetUrl, ip } from '../../../../../common_base/app/config/image/global_image_path';
 import { Application } from '../../../../../common_base/router/application';
@@ -9,7 +9,8 @@ import { NetworkImageWidget } from '../../../../../common_widget/picture/network
 import { Toast } from '../../../../../common_widget/toast/toast';
 import type { SchoolInfoRespBean } from '../../../../bean/school_info_resp_bean';
 import type { CollegeDetailInfoBloc } from '../bloc/college_detail_info_bloc';
-import { CollegeCollectEvent, CollegeCompareToggleEvent, CollegeGetInfoEvent } from '../bloc/college_detail_info_event';
+import { CollegeCompareBloc, CollegeCompareCreateEvent, CollegeCompareDeleteEvent, type CollegeCompareState } from '../../compare/bloc/college_compare_bloc';
+import { CollegeCollectEvent, CollegeGetInfoEvent } from '../bloc/college_detail_info_event';
 import styles from './college_detail_header.module.css';
 
 /** The province and the level, type and class labels, each followed by a blank. */
@@ -26,6 +27,9 @@ export function collegeSubtitle(bean: SchoolInfoRespBean | undefined): string {
   }
   return text;
 }
+
+const isComparing = (state: CollegeCompareState) =>
+  state.addStatus === FormzStatus.submissionInProgress || state.deleteStatus === FormzStatus.submissionInProgress;
 
 const picture = (name: string) => assetUrl(ip().school.college.file(name));
 
@@ -46,22 +50,45 @@ export function CollegeDetailBaseInfoWidget({ bloc }: { bloc: CollegeDetailInfoB
     },
     (previous, current) => previous.collectStatus !== current.collectStatus,
   );
+  const compare = useBloc(CollegeCompareBloc);
+  const comparing = useBlocSelector(compare, isComparing);
+  // The comparison mark a tap asked for, shown until the reloaded record brings the service's own.
+  const [askedCompare, setAskedCompare] = useState<boolean>();
+  const seenCompare = useRef(compare.state);
   useBlocListener(
     bloc,
-    (current) => {
-      if (current.compareStatus === FormzStatus.submissionFailure) Toast.toast(current.msg);
-      else if (current.compareStatus === FormzStatus.submissionSuccess) {
-        Toast.toast(current.msg);
-        reload();
-      }
-    },
-    (previous, current) => previous.compareStatus !== current.compareStatus,
+    () => setAskedCompare(undefined),
+    (previous, current) => previous.requestStatus !== current.requestStatus && current.requestStatus === FormzStatus.submissionSuccess,
   );
+  // Only the status that changed speaks: a removal starting while the last addition's success is
+  // still in the state must not announce that addition again.
+  useBlocListener(compare, (current) => {
+    const told = (status: FormzStatus, done: string) => {
+      if (status === FormzStatus.submissionSuccess) {
+        Toast.toast(done);
+        reload();
+      } else if (status === FormzStatus.submissionFailure) {
+        setAskedCompare(undefined);
+        Toast.toast(current.msg);
+      }
+    };
+    const previous = seenCompare.current;
+    seenCompare.current = current;
+    if (previous.addStatus !== current.addStatus) told(current.addStatus, '已加入对比');
+    if (previous.deleteStatus !== current.deleteStatus) told(current.deleteStatus, '已取消对比');
+  });
 
   const bean = state.bean;
   if (!bean) return null;
   const isCollect = bean.isCollect === true;
-  const isCompare = bean.isCompare === true;
+  const isCompare = askedCompare ?? bean.isCompare === true;
+  // A tap while the last one is on its way is dropped.
+  const toggleCompare = () => {
+    if (comparing) return;
+    setAskedCompare(!isCompare);
+    const code = bean.schoolCode ?? '';
+    compare.add(isCompare ? new CollegeCompareDeleteEvent(code) : new CollegeCompareCreateEvent(code));
+  };
   const guarded = (action: () => void) => void Application.checkLoginCallback(context, { function: action });
 
   return (
@@ -72,12 +99,7 @@ export function CollegeDetailBaseInfoWidget({ bloc }: { bloc: CollegeDetailInfoB
           <h2 className={styles.name}>{bean.schoolName ?? ''}</h2>
         </div>
         <div className={styles.actions}>
-          <button
-            type="button"
-            className={`${styles.action} ${styles.compare}`}
-            aria-pressed={isCompare}
-            onClick={() => guarded(() => bloc.add(new CollegeCompareToggleEvent(bean, isCompare)))}
-          >
+          <button type="button" className={`${styles.action} ${styles.compare}`} aria-pressed={isCompare} onClick={() => guarded(toggleCompare)}>
             <span className={styles.actionBox} style={{ backgroundColor: isCompare ? 'rgba(238, 1, 2, 0.1)' : '#FFFFFF' }}>
               <img src={picture('detail_info_compare.png')} alt="" />
             </span>
