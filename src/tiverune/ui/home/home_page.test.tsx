@@ -144,4 +144,28 @@ describe('HomePage', () => {
     expect(aiTab).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('turns its banners while shown and holds them still under a covering screen', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const harness = await open();
+      // Queried by selector: under a covering screen the tab is hidden from role queries.
+      const bars = () => [...document.querySelectorAll('[aria-label="广告"] span[class*="bannerBar"]')];
+      const active = () => bars().findIndex((bar) => bar.className.includes('bannerBarActive'));
+      await waitFor(() => expect(bars().length).toBeGreaterThan(1));
+      const turn = () => act(() => vi.advanceTimersByTimeAsync(3100));
+      expect(active()).toBe(0);
+      await turn();
+      expect(active()).toBe(1);
+      await act(async () => void harness.navigator.push('/school/search'));
+      await turn();
+      await turn();
+      expect(active()).toBe(1);
+      act(() => void harness.navigator.pop());
+      await turn();
+      expect(active()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -7,7 +7,7 @@ import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { LazyNetworkPicture } from '../../../../common_widget/picture/lazy_network_picture';
 import { emptyPictureUrl } from '../../../../common_widget/picture/network_image_widget';
 import { BlocBuilder } from '../../../../platform/bloc';
-import { useBuildContext } from '../../../../platform/router';
+import { useBuildContext, useIsCurrentRoute } from '../../../../platform/router';
 import styles from './home_widgets.module.css';
 
 const AUTOPLAY_MS = 3000;
@@ -34,11 +34,13 @@ function Banner({ state }: { state: AdsBottonBannerState }) {
   const [index, setIndex] = useState(0);
   const items = state.list ?? [];
   const several = items.length > 1;
+  // Under a covering screen the carousel stands still: its slide animation would take frames from the screen in use.
+  const shown = useIsCurrentRoute();
   return (
     <div className={styles.banner} aria-label="广告">
       <div className={styles.bannerFrame} onScroll={(event) => event.stopPropagation()}>
         <Swiper
-          autoplay={several}
+          autoplay={several && shown}
           autoplayInterval={AUTOPLAY_MS}
           loop={several}
           allowTouchMove={several}
