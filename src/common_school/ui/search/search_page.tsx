@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBuiltState } from '../../../platform/bloc';
 import { useBuildContext, type BuildContext } from '../../../platform/router';
 import { assetUrl, ip } from '../../../common_base/app/config/image/global_image_path';
@@ -74,32 +74,28 @@ export function SearchPage({ kind }: { kind: number }): ReactElement {
 
 function SearchBody({ searchType }: { searchType: number }): ReactElement {
   const bloc = useBloc(SearchBloc);
-  // The overlay comes and goes only when the emptiness of the suggested keyword changes.
-  const built = useBuiltState(
-    bloc,
-    (previous, current) =>
-      current instanceof SearchContentState && (!(previous instanceof SearchContentState) || (previous.keyword === '') !== (current.keyword === '')),
-  );
-  const overlay = built instanceof SearchContentState && built.keyword !== '';
+  const built = useBuiltState(bloc, isContent);
+  // Suggestions are drawn in a transition: the answer's own task stays short, React draws the rows in short
+  // slices after it, and a newer answer replaces a drawing still under way.
+  const shown = useDeferredValue(built);
+  const overlay = shown instanceof SearchContentState && shown.keyword !== '';
   return (
     <div className={styles.page} data-search-page={searchType}>
       <SearchHeadWidget searchType={searchType} />
       <div className={styles.content}>
         <SearchHistoryContentPage searchType={searchType} />
-        {overlay && <SearchResultAutoCompleteWidget />}
+        {overlay && <SearchResultAutoCompleteWidget state={shown} />}
       </div>
     </div>
   );
 }
 
-function SearchHeadWidget({ searchType }: { searchType: number }): ReactElement {
+// The head and the history stay as drawn when the suggestion overlay comes or goes.
+const SearchHeadWidget = memo(function SearchHeadWidget({ searchType }: { searchType: number }): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(SearchBloc);
   const [controller] = useState(() => new TextEditingController());
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  // Drawn again with every suggestion state; the clear control follows the text as it stands then.
-  useBuiltState(bloc, isContent);
-  const showClear = controller.text !== '';
 
   useEffect(() => {
     const onKeyword = (payload?: unknown) => {
@@ -158,21 +154,29 @@ function SearchHeadWidget({ searchType }: { searchType: number }): ReactElement 
             onSubmitted={onSubmitted}
           />
         </div>
-        {showClear && (
-          <button type="button" className={styles.clear} onClick={onClear} aria-label="清除">
-            <img className={`${styles.clearIcon} ${styles.grey}`} src={assetUrl(ip().widget.common.file('ic_delete.png'))} alt="" />
-            <span className={styles.divider} aria-hidden />
-          </button>
-        )}
+        <SearchClearWidget controller={controller} onClear={onClear} />
         <button type="button" className={styles.searchButton} onClick={onButton}>
           搜索
         </button>
       </div>
     </div>
   );
+});
+
+/** The clear control, drawn again with every suggestion state: it follows the text as it stands then. */
+function SearchClearWidget({ controller, onClear }: { controller: TextEditingController; onClear: () => void }): ReactElement | null {
+  const bloc = useBloc(SearchBloc);
+  useBuiltState(bloc, isContent);
+  if (controller.text === '') return null;
+  return (
+    <button type="button" className={styles.clear} onClick={onClear} aria-label="清除">
+      <img className={`${styles.clearIcon} ${styles.grey}`} src={assetUrl(ip().widget.common.file('ic_delete.png'))} alt="" />
+      <span className={styles.divider} aria-hidden />
+    </button>
+  );
 }
 
-function SearchHistoryContentPage({ searchType }: { searchType: number }): ReactElement {
+const SearchHistoryContentPage = memo(function SearchHistoryContentPage({ searchType }: { searchType: number }): ReactElement {
   const bloc = useBloc(SearchBloc);
   const started = useRef(false);
   useEffect(() => {
@@ -200,7 +204,7 @@ function SearchHistoryContentPage({ searchType }: { searchType: number }): React
       </div>
     </div>
   );
-}
+});
 
 function SearchHistoryWidget({ searchType }: { searchType: number }): ReactElement | null {
   const context = useBuildContext();
@@ -274,11 +278,8 @@ function SearchHotWidget({ searchType }: { searchType: number }): ReactElement {
   );
 }
 
-function SearchResultAutoCompleteWidget(): ReactElement {
+const SearchResultAutoCompleteWidget = memo(function SearchResultAutoCompleteWidget({ state }: { state: SearchContentState }): ReactElement {
   const context = useBuildContext();
-  const bloc = useBloc(SearchBloc);
-  const built = useBuiltState(bloc, isContent);
-  const state = built instanceof SearchContentState ? built : new SearchContentState();
 
   const open = (result: SearchResultBean) => {
     if (result.type === SearchResultBean.school) {
@@ -300,4 +301,4 @@ function SearchResultAutoCompleteWidget(): ReactElement {
       )}
     </div>
   );
-}
+});

@@ -48,6 +48,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   private async onSearchSchoolOrMajor(event: AutoCompleteEditEvent, emit: Emitter<SearchState>): Promise<void> {
     const generation = ++this.suggestionGeneration;
+    // The request is built and sent in a task of its own: the keystroke's task ends once the field is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     let state: SearchContentState;
     try {
       state = new SearchContentState(event.keyword, await this.service.searchSchoolOrMajorList({ keyword: event.keyword }));
