@@ -1,9 +1,10 @@
 /**
  * College library benchmark (not a test): builds the app with the browser-test hook, serves it
  * with the stand-in server and, in headless Chromium at 414×896 with the CPU slowed four times,
- * opens the college tab's library and scrolls it page by page to its end (at most 20 pages). It
- * reports the longest main-thread task while scrolling (from a Chromium trace), the pages loaded
- * and the page's DOM node count at the end.
+ * opens the college tab's library (the seed's colleges, then invented ones from the stand-in's
+ * `/__standin/fill-colleges`) and scrolls it page by page to its end (at most 20 pages). It reports
+ * the longest main-thread task while scrolling (from a Chromium trace), the pages loaded and the
+ * page's DOM node count at the end.
  *
  *   npm run bench:college     (BENCH_RUNS=5 for five runs)
  */
@@ -16,6 +17,8 @@ const DIST = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MAX_PAGES = 20;
 const LIBRARY = '/app-api/qv/school-info/page';
+/** Added to the seed's 62 colleges: more than twenty pages of ten. */
+const INVENTED_COLLEGES = 160;
 
 interface TraceEvent {
   name: string;
@@ -39,6 +42,8 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
     const cdp = await context.newCDPSession(page);
     // The home tab's pop-up advert would cover the page.
     await fetch(`${origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
+    // The seed's library is seven pages long: invented colleges make it long enough for twenty.
+    await fetch(`${origin}/__standin/fill-colleges`, { method: 'POST', body: JSON.stringify({ count: INVENTED_COLLEGES }) });
     await page.goto(`${origin}/`);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tab', { name: '查大学', exact: true }).click();

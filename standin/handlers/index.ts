@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { advertHandlers } from './adverts';
 import { authHandlers } from './auth';
 import { baseHandlers } from './base';
+import { collegeFillHandlers } from './college_fill';
 import { homeHandlers } from './home';
 import { listFillHandlers } from './list_fill';
 import { majorInfoHandlers } from './major_info';
@@ -35,6 +36,7 @@ export const handlerModules: HandlerModule[] = [
   voluntHandlers,
   voluntExportHandlers,
   listFillHandlers,
+  collegeFillHandlers,
   memberHandlers,
   passwordHandlers,
   accountHandlers,

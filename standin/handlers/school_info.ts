@@ -10,6 +10,7 @@ import { currentProfile } from '../model/lists';
 import { bodyParams, paging, queryParams, windowOf, type Params } from '../wire/params';
 import type { SearchMajorJson, SearchSchoolJson } from '../wire/shapes';
 import { viewerOf } from '../model/viewer';
+import { inventedColleges } from '../testing/invented_colleges';
 
 const SEARCH_LIMIT = 20;
 
@@ -43,6 +44,9 @@ export const schoolInfoHandlers: HandlerModule = (ctx) => {
       const viewer = viewerOf(ctx, request);
       const profile = viewer.profile;
       const rows = library(p).filter((c) => !profile || inWindows(p, lowestGroup(c, profile)));
+      // Invented colleges (a benchmark's) follow the real ones; with no groups they fit no province, major or window.
+      const windowed = windowOf(p.raw('minScore')) || windowOf(p.raw('minSeatNum'));
+      if (!p.str('province') && !p.str('majorCode') && !windowed) rows.push(...inventedColleges(ctx).filter((c) => matchesFilters(c, p)));
       const { pageNo, pageSize } = paging(p);
       return ok(
         page(
