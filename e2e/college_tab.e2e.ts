@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standin } from './support/browser';
+import { origin, standin } from './support/browser';
 import { freshPhones, hook, startAgreed, tab } from './support/app';
 import { signInPage, signInWithSms } from './support/sign_in';
 
@@ -56,5 +56,39 @@ describe('college tab', () => {
 
     await host.locator('[data-college-row="0"]').first().locator('button').first().click();
     await page.locator('[data-route="/school/college/collegeDetail"]').waitFor();
+  });
+
+  it('signed out, the library holds only the rows near the screen over many pages, in order, each drawn whole once the scroll rests', async () => {
+    const page = await freshPhone();
+    // Invented colleges after the seed's 62: enough for twelve pages.
+    await fetch(`${origin()}/__standin/fill-colleges`, { method: 'POST', body: JSON.stringify({ count: 60 }) });
+    await startAgreed(page);
+    await tab(page, '查大学').click();
+    // Signed out, the rank tab sends the visitor to sign in first: back to the tab.
+    const signIn = page.locator('[data-route="/user/loginBase"]');
+    await signIn.waitFor();
+    await page.goBack();
+    await signIn.waitFor({ state: 'detached' });
+    const host = page.locator('[data-route="/navigator"]');
+    await host.getByRole('tab', { name: '院校库' }).click();
+    const rows = host.locator('[data-college-row]');
+    await rows.first().waitFor();
+    await rows.first().hover();
+    for (let i = 0; i < 40 && (await bodies(LIBRARY)).length < 8; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    expect((await bodies(LIBRARY)).length).toBeGreaterThanOrEqual(8);
+    await expect.poll(() => host.locator('[data-college-blank]').count()).toBe(0);
+    const drawn = await rows.evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-college-row'))));
+    expect(drawn.length).toBeLessThan(25);
+    expect(drawn).toEqual(drawn.map((_, i) => drawn[0] + i));
+    expect(drawn[0]).toBeGreaterThan(40);
+    // The invented ones follow the seed's 62, and each row shows the college of its place.
+    expect(drawn.at(-1)).toBeGreaterThanOrEqual(62);
+    for (const index of drawn.filter((i) => i >= 62)) {
+      expect(await host.locator(`[data-college-row="${index}"]`).innerText()).toContain(`示例大学${String(index - 61).padStart(3, '0')}`);
+    }
+    await page.screenshot({ path: 'e2e/screenshots/college_tab_library_far.png' });
   });
 });

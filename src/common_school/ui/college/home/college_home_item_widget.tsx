@@ -1,5 +1,5 @@
-import { useReducer, type ReactElement } from 'react';
-import { useBloc, useBlocState } from '../../../../platform/bloc';
+import { memo, useReducer, type ReactElement } from 'react';
+import { useBloc, useBlocSelector } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { Application } from '../../../../common_base/router/application';
@@ -23,12 +23,23 @@ export function CollegeHomeItemScoreWidget({ value, isPosition }: { value: numbe
   );
 }
 
-/** One college row of the college tab: its badge, logo, name, scores, location line, tags and favourite mark. */
-export function CollegeHomeItemWidget({ index, college, showScore }: { index: number; college: SchoolInfoRespBean; showScore: boolean }): ReactElement {
+/**
+ * One college row of the college tab: its badge, logo, name, scores, location line, tags and
+ * favourite mark. It draws again only when its own props or its own mark change.
+ */
+export const CollegeHomeItemWidget = memo(function CollegeHomeItemWidget({
+  index,
+  college,
+  showScore,
+}: {
+  index: number;
+  college: SchoolInfoRespBean;
+  showScore: boolean;
+}): ReactElement {
   const context = useBuildContext();
   const home = useBloc(CollegeHomeBloc);
-  // Drawn again with every toggle, so that a mark the holder put back shows.
-  useBlocState(home);
+  // A toggle that failed puts the mark back on the record: the holder's next state shows it.
+  useBlocSelector(home, () => college.isCollect);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const badge = index < 3 ? `icon_ranking_${index + 1}.png` : 'icon_ranking_other.png';
 
@@ -97,4 +108,4 @@ export function CollegeHomeItemWidget({ index, college, showScore }: { index: nu
       </button>
     </div>
   );
-}
+});

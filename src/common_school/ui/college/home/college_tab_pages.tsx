@@ -9,7 +9,6 @@ import { CustomListRefresh } from '../../../../common_widget/refresh/custom_list
 import { RefreshLoading } from '../../../../common_widget/refresh/refresh_status_widget';
 import { AdvancedRangeSlider2 } from '../../../../common_widget/slider/advanced_range_slider2';
 import type { RangeIntValues } from '../../../../common_widget/slider/range_int_values';
-import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { AspirationBloc } from '../../aspiration/bloc/aspiration_bloc';
 import { AspirationInitEvent } from '../../aspiration/bloc/aspiration_event';
 import { AspirationOrderReqStatus, AspirationRepository } from '../../aspiration/repository/aspiration_repository';
@@ -21,18 +20,8 @@ import {
   PositionScoreFiltSuccess,
   scoreWindowOf,
 } from './bloc/college_position_score_filt_card_cubit';
-import { CollegeHomeItemWidget } from './college_home_item_widget';
+import { CollegeRows } from './college_home_rows';
 import styles from './college_home.module.css';
-
-function CollegeRows({ colleges, showScore }: { colleges: readonly SchoolInfoRespBean[]; showScore: boolean }): ReactElement {
-  return (
-    <div className={styles.rows}>
-      {colleges.map((college, index) => (
-        <CollegeHomeItemWidget key={`${college.schoolCode ?? ''}-${index}`} index={index} college={college} showScore={showScore} />
-      ))}
-    </div>
-  );
-}
 
 function EmptyPrompt({ text, onTap }: { text: string; onTap: () => void }): ReactElement {
   return (
