@@ -118,6 +118,8 @@ describe('reorder editor and export', () => {
       .locator('[data-major]')
       .evaluateAll((rows) => rows.slice(0, 2).map((r) => (r.textContent ?? '').replace(/^\d+\./, '')));
     await page.locator(`[data-route="${EDITOR}"][data-phase="idle"]`).waitFor();
+    // The caret the sign-in left in the page beneath, now hidden, is gone.
+    expect(await page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${screenshots}/aspiration_list_edit.png` });
 

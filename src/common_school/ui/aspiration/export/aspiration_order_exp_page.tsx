@@ -12,6 +12,7 @@ import type { VoluntSchoolRespBean } from '../../../bean/volunt_school_resp_bean
 import { AspirationBloc } from '../bloc/aspiration_bloc';
 import { MyAspirationOrderPrecisePageBloc } from '../order/precise/bloc/my_aspiration_order_precise_page_bloc';
 import { AspirationRepository } from '../repository/aspiration_repository';
+import { useDropStaleCaret } from '../widget/drop_stale_caret';
 import { TintedIcon } from '../widget/tinted_icon';
 import { AspirationOrderExpBloc } from './bloc/aspiration_order_exp_bloc';
 import { OrderExcelExpEvent } from './bloc/aspiration_order_exp_event';
@@ -62,6 +63,7 @@ function AspirationOrderExpPage(): ReactElement {
   const precise = useBloc(MyAspirationOrderPrecisePageBloc);
   const exporter = useBloc(AspirationOrderExpBloc);
   useBlocListener(exporter, showOutcome, statusChanged);
+  useDropStaleCaret();
 
   const preciseList = useBlocSelector(precise, (state) => state.preciseList);
   const rows = useMemo(

@@ -38,6 +38,7 @@ import {
 import type { MyAspirationOrderPrecisePageState } from '../order/precise/bloc/my_aspiration_order_precise_page_state';
 import { DeleteAspirationBottomSheet } from '../order/sheet/delete_aspiration_bottom_sheet';
 import { AspirationRepository, CurrentAspirationType } from '../repository/aspiration_repository';
+import { useDropStaleCaret } from '../widget/drop_stale_caret';
 import { TintedIcon } from '../widget/tinted_icon';
 import styles from './aspiration_list_edit.module.css';
 
@@ -103,6 +104,7 @@ function AspirationListEditPage(): ReactElement {
   const status = useBlocSelector(bloc, (state) => state.status);
   const msg = useBlocSelector(bloc, (state) => state.msg);
   useBlocListener(bloc, (state) => Toast.toast(state.msg), loadFailed);
+  useDropStaleCaret();
 
   let body: ReactElement | null = null;
   if (status === FormzStatus.submissionSuccess) body = <GroupList />;

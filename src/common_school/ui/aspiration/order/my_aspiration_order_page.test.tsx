@@ -6,6 +6,8 @@ import { seedEntries, type EntrySpec } from '../../../../../standin/testing/list
 import type { RouteHandler } from '../../../../platform/router';
 import { AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
 import { renderScreen, screenTestStandin } from '../../../../test_support/render_screen';
+import { AspirationOrderExp } from '../export/aspiration_order_exp_page';
+import { AspirationListEdit } from '../list_edit/aspiration_list_edit';
 import { MyAspirationOrderPage } from './my_aspiration_order_page';
 import { MyAspirationOrderPrecisePageBloc } from './precise/bloc/my_aspiration_order_precise_page_bloc';
 
@@ -117,6 +119,38 @@ describe('MyAspirationOrderPage, precise tab', () => {
     await waitFor(() => expect(screen.getByLabelText('已填/可填志愿数')).toHaveTextContent('1/40'));
     await user.click(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('the editor and the export page, opened over the tab, drop a caret left in its text', async () => {
+    const rows = seedEntries(standin.ctx, MEMBER_ID, [{ slot: 1, precise: [1] }]);
+    const { user, navigator } = await renderScreen(() => <p>below</p>, {
+      signedIn: MEMBER,
+      routes: {
+        ...ROUTES,
+        '/school/aspiration/list/edit': ({ arguments: holder }) => <AspirationListEdit holder={holder as object} />,
+        '/school/aspiration/export': ({ arguments: holder }) => <AspirationOrderExp holder={holder as object} />,
+      },
+    });
+    void navigator.push('/school/aspiration/myOrder');
+    await waitFor(() => expect(screen.getByLabelText('已填/可填志愿数')).toHaveTextContent('1/40'));
+    await waitFor(() => entryCard(rows[0].id));
+    // Where a closed sign-in page leaves the caret: the text of the page beneath it.
+    const caretInTitle = () => {
+      const title = screen.getByRole('heading', { name: '我的志愿单' });
+      document.getSelection()?.collapse(title.firstChild, 0);
+      expect(document.getSelection()?.rangeCount).toBe(1);
+    };
+    for (const [label, title] of [
+      ['排序', '编辑志愿单'],
+      ['导出', '导出志愿单'],
+    ]) {
+      caretInTitle();
+      await user.click(screen.getByRole('button', { name: label }));
+      await screen.findByRole('heading', { name: title });
+      expect(document.getSelection()?.rangeCount).toBe(0);
+      navigator.pop();
+      await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
+    }
   });
 
   it('"导出" with no entry only tells that the list is empty', async () => {
