@@ -46,16 +46,33 @@ const controlChanged = (previous: MyAspirationOrderPrecisePageState, current: My
 const loadFailed = (previous: MyAspirationOrderPrecisePageState, current: MyAspirationOrderPrecisePageState) =>
   previous.status !== current.status && current.status === FormzStatus.submissionFailure;
 
-function PreciseBody(): ReactElement {
+/**
+ * The feedback of loads and edits: the loading layer and the toasts. A listener re-renders the
+ * component holding it at each state it is told, so it lives here, apart from the slots.
+ */
+function PreciseFeedback(): null {
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
-  const status = useBlocSelector(bloc, (state) => state.status);
   useBlocListener(
     bloc,
     (state) => reactToFormzStatus(state.controlStatus, { msg: state.msg, delayHideOnSuccess: true, onSuccess: () => Toast.toast('操作成功') }),
     controlChanged,
   );
   useBlocListener(bloc, (state) => Toast.toast(state.msg), loadFailed);
+  return null;
+}
 
+function PreciseBody(): ReactElement {
+  return (
+    <>
+      <PreciseFeedback />
+      <PreciseStatusBody />
+    </>
+  );
+}
+
+function PreciseStatusBody(): ReactElement {
+  const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
+  const status = useBlocSelector(bloc, (state) => state.status);
   switch (status) {
     case FormzStatus.submissionSuccess:
       return (

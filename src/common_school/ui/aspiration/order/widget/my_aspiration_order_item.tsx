@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { useBloc, useBlocState } from '../../../../../platform/bloc';
+import { memo, type ReactElement } from 'react';
+import { useBloc, useBlocSelector } from '../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../platform/router';
 import type { VoluntSchoolRespBean } from '../../../../bean/volunt_school_resp_bean';
 import { AspirationBloc } from '../../bloc/aspiration_bloc';
@@ -25,10 +25,14 @@ export interface MyAspirationOrderItemProps {
   readonly length: number;
 }
 
-/** An entry of either part: the college row, then its majors and controls, with its chance and position tags. */
-export function MyAspirationOrderItem({ type, entry, index, length }: MyAspirationOrderItemProps): ReactElement {
+/**
+ * An entry of either part: the college row, then its majors and controls, with its chance and
+ * position tags. Drawn again only when its own props or the list status change, so that an edit of
+ * one entry redraws that entry alone.
+ */
+export const MyAspirationOrderItem = memo(function MyAspirationOrderItem({ type, entry, index, length }: MyAspirationOrderItemProps): ReactElement {
   const context = useBuildContext();
-  const status = useBlocState(useBloc(AspirationBloc)).status;
+  const status = useBlocSelector(useBloc(AspirationBloc), (state) => state.status);
   const transfer = context.read(AspirationRepository).currentOrder?.voluntConfigData?.enableTransfer === true;
   const adjust = status === AspirationOrderReqStatus.success && transfer && entry.isAdjust === true;
   return (
@@ -51,7 +55,7 @@ export function MyAspirationOrderItem({ type, entry, index, length }: MyAspirati
       </span>
     </div>
   );
-}
+});
 
 function PreciseEntryBody({ entry, index, length }: { entry: VoluntSchoolRespBean; index: number; length: number }): ReactElement {
   const context = useBuildContext();
