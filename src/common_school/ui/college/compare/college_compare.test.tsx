@@ -114,4 +114,21 @@ describe('comparison screens', () => {
     await screen.findByRole('button', { name: '立即对比（1/6）' });
     expect(paths().filter((path) => path === DELETE)).toHaveLength(1);
   });
+
+  it('the comparison screen searches its library by the typed name with its filters, and clears the name', async () => {
+    await signInAs(standin, MEMBER);
+    const { user } = await renderScreen(() => <CollegeComparePage />, { signedIn: MEMBER, routes: ['/school/CollegeCompareDetailPage'] });
+    const pages = () =>
+      standin.state.log.filter((entry) => entry.path === '/app-api/qv/school-info/page').map((entry) => entry.body as Record<string, unknown>);
+    await waitFor(() => expect(document.querySelector('[data-compare-item]')).not.toBeNull(), { timeout: 3000 });
+    const field = screen.getByLabelText('输入大学名称');
+
+    await user.type(field, '师范{Enter}');
+    await waitFor(() => expect(pages().at(-1)).toMatchObject({ pageNo: 1, schoolName: '师范', levelList: null }));
+    await waitFor(() => expect([...document.querySelectorAll('[data-compare-item]')].every((row) => row.textContent?.includes('师范'))).toBe(true));
+    await user.click(screen.getByRole('button', { name: '清除' }));
+    await waitFor(() => expect(pages().at(-1)).toMatchObject({ schoolName: '' }));
+    expect(field).toHaveValue('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
 });

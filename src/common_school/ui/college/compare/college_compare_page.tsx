@@ -1,22 +1,20 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { EventBus, EventTopics } from '../../../../common_base/event/event_bus';
 import { Application } from '../../../../common_base/router/application';
 import { FirstLoadedEvent, LoadedEvent, RefreshEvent } from '../../../../common_base/ui/base/bloc/list_event';
-import { StringUtil } from '../../../../common_base/utils/string_utils';
 import { DefaultAppBar } from '../../../../common_widget/app_bar/default_app_bar';
 import { LoginThemeButtonWidget } from '../../../../common_widget/button/login_theme_button_widget';
 import { FormzStatus } from '../../../../common_widget/formz/formz_status';
-import { DefaultTextField } from '../../../../common_widget/input/default_text_field';
-import { TextEditingController } from '../../../../common_widget/input/text_editing_controller';
 import { LoadingDialog } from '../../../../common_widget/loading/loading_dialog';
 import { NetworkImageWidget } from '../../../../common_widget/picture/network_image_widget';
 import { CustomListRefresh } from '../../../../common_widget/refresh/custom_list_refresh';
 import { Toast } from '../../../../common_widget/toast/toast';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
+import { CollegeNameSearchBar } from '../../ranking/list/college_name_search_bar';
 import {
   CollegeCompareBloc,
   CollegeCompareCreateEvent,
@@ -67,8 +65,6 @@ function CompareBody(): ReactElement {
   const compare = useBloc(CollegeCompareBloc);
   const filter = useBloc(CompareFilterBloc);
   const list = useBloc(CompareListBloc);
-  const [controller] = useState(() => new TextEditingController());
-  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const hasName = useBlocSelector(filter, (state) => state.schoolName !== '');
   const compared = useCachedSet(compare);
 
@@ -105,23 +101,10 @@ function CompareBody(): ReactElement {
     }
   });
 
-  const refresh = () => list.add(new RefreshEvent({ ...filter.state.filterParam, schoolName: controller.text }));
-  const onSubmitted = (text: string) => {
-    if (StringUtil.notEmpty(text)) refresh();
-    else Toast.toast('请输入内容');
-  };
-  const onSearchTap = () => {
-    if (controller.text !== '') {
-      field.current?.blur();
-      refresh();
-    } else {
-      Toast.toast('请输入大学名称');
-    }
-  };
+  const refresh = (schoolName: string) => list.add(new RefreshEvent({ ...filter.state.filterParam, schoolName }));
   const onClear = () => {
-    controller.clear();
     filter.add(new CompareSchoolNameEvent(''));
-    refresh();
+    refresh('');
   };
   const open = (college: SchoolInfoRespBean) => {
     if (college.id === undefined || !college.schoolCode) {
@@ -148,30 +131,14 @@ function CompareBody(): ReactElement {
         elevation={0}
         className={styles.appBar}
       />
-      <div className={styles.searchBox}>
-        <img className={styles.searchIcon} src={assetUrl(ip().school.ranking.file('icon_school_ranking_search.png'))} alt="" />
-        <div className={styles.searchField}>
-          <DefaultTextField
-            controller={controller}
-            inputRef={field}
-            hintText="输入大学名称"
-            textInputAction="search"
-            maxLines={1}
-            style={{ fontSize: 'calc(14 * var(--du, 1px))', color: '#333333' }}
-            hintStyle={{ color: '#999999' }}
-            onChanged={(text) => filter.add(new CompareSchoolNameEvent(text))}
-            onSubmitted={onSubmitted}
-          />
-        </div>
-        {hasName && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={onClear}>
-            <img src={assetUrl(ip().widget.common.file('ic_delete.png'))} alt="" />
-          </button>
-        )}
-        <button type="button" className={styles.searchButton} onClick={onSearchTap}>
-          搜索
-        </button>
-      </div>
+      <CollegeNameSearchBar
+        className={styles.searchBox}
+        hintText="输入大学名称"
+        hasName={hasName}
+        onChanged={(text) => filter.add(new CompareSchoolNameEvent(text))}
+        onSearch={refresh}
+        onClear={onClear}
+      />
       {count > 0 && (
         <div className={styles.strip} data-compare-strip="">
           {compared.map((college, index) => (

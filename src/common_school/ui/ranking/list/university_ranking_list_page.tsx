@@ -1,20 +1,17 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { FirstLoadedEvent, LoadedEvent, RefreshEvent } from '../../../../common_base/ui/base/bloc/list_event';
-import { StringUtil } from '../../../../common_base/utils/string_utils';
 import { DefaultAppBar } from '../../../../common_widget/app_bar/default_app_bar';
-import { DefaultTextField } from '../../../../common_widget/input/default_text_field';
-import { TextEditingController } from '../../../../common_widget/input/text_editing_controller';
 import { CustomListRefresh } from '../../../../common_widget/refresh/custom_list_refresh';
-import { Toast } from '../../../../common_widget/toast/toast';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
 import { CollegeRankingRows } from '../home/view/college_ranking_rows';
 import { RankingHomeBloc } from './bloc/ranking_home_bloc';
 import { RankingDropdownTypeEvent, RankingSchoolNameEvent } from './bloc/ranking_home_event';
 import { RankingListBloc } from './bloc/ranking_list_bloc';
+import { CollegeNameSearchBar } from './college_name_search_bar';
 import { DropdownType } from './dropdown_type';
 import { RankingListDropdownWidget } from './ranking_list_dropdown_widget';
 import styles from './university_ranking_list_page.module.css';
@@ -67,28 +64,12 @@ export function UniversityRankingListPage(props: UniversityRankingListPageProps)
 function RankingListBody({ isNationwide, title }: UniversityRankingListPageProps): ReactElement {
   const home = useBloc(RankingHomeBloc);
   const list = useBloc(RankingListBloc);
-  // Made here, so both holders exist (and the first load has started) before anything is drawn.
-  const [controller] = useState(() => new TextEditingController());
-  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const hasName = useBlocSelector(home, (state) => state.schoolName !== '');
 
-  const search = () => list.add(new RefreshEvent({ ...home.state.filterParam, schoolName: controller.text }));
-  const onSubmitted = (text: string) => {
-    if (StringUtil.notEmpty(text)) search();
-    else Toast.toast('请输入内容');
-  };
-  const onSearchTap = () => {
-    if (controller.text !== '') {
-      field.current?.blur();
-      search();
-    } else {
-      Toast.toast('请输入大学名称');
-    }
-  };
+  const search = (schoolName: string) => list.add(new RefreshEvent({ ...home.state.filterParam, schoolName }));
   const onClear = () => {
-    controller.clear();
     home.add(new RankingSchoolNameEvent(''));
-    search();
+    search('');
   };
 
   return (
@@ -104,30 +85,14 @@ function RankingListBody({ isNationwide, title }: UniversityRankingListPageProps
           elevation={0}
           centerTitle
         />
-        <div className={styles.searchBox}>
-          <img className={styles.searchIcon} src={assetUrl(ip().school.ranking.file('icon_school_ranking_search.png'))} alt="" />
-          <div className={styles.searchField}>
-            <DefaultTextField
-              controller={controller}
-              inputRef={field}
-              hintText="请输入大学名称"
-              textInputAction="search"
-              maxLines={1}
-              style={{ fontSize: 'calc(14 * var(--du, 1px))', color: '#333333' }}
-              hintStyle={{ color: '#999999' }}
-              onChanged={(text) => home.add(new RankingSchoolNameEvent(text))}
-              onSubmitted={onSubmitted}
-            />
-          </div>
-          {hasName && (
-            <button type="button" className={styles.clear} aria-label="清除" onClick={onClear}>
-              <img src={assetUrl(ip().widget.common.file('ic_delete.png'))} alt="" />
-            </button>
-          )}
-          <button type="button" className={styles.searchButton} onClick={onSearchTap}>
-            搜索
-          </button>
-        </div>
+        <CollegeNameSearchBar
+          className={styles.searchBox}
+          hintText="请输入大学名称"
+          hasName={hasName}
+          onChanged={(text) => home.add(new RankingSchoolNameEvent(text))}
+          onSearch={search}
+          onClear={onClear}
+        />
         <RankingListDropdownWidget isNationwide={isNationwide} />
       </div>
       <div className={styles.listArea}>
