@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { E2E_WORKERS } from './e2e/support/workers';
 
 // Browser tests: Chromium driven through playwright-core against the built app and the
-// stand-in service, started once for the whole run.
+// stand-in service. Files run on E2E_WORKERS workers, each with a stand-in of its own, started
+// once for the whole run.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -9,6 +11,7 @@ export default defineConfig({
     globalSetup: ['./e2e/support/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    maxWorkers: E2E_WORKERS,
+    fileParallelism: E2E_WORKERS > 1,
   },
 });

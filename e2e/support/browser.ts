@@ -20,13 +20,21 @@ export async function closeBrowser(): Promise<void> {
   shared = undefined;
 }
 
+/** Which of the run's stand-ins serves this worker (workers are numbered from 1). */
+function slot(count: number): number {
+  return (Number(process.env.VITEST_POOL_ID ?? 1) - 1) % count;
+}
+
+/** This worker's stand-in, serving the built app. */
 export function origin(): string {
-  return inject('origin');
+  const origins = inject('origins');
+  return origins[slot(origins.length)];
 }
 
 /** The stand-in's web site: the service's pages, on an origin of their own. */
 export function pagesOrigin(): string {
-  return inject('pagesOrigin');
+  const origins = inject('pagesOrigins');
+  return origins[slot(origins.length)];
 }
 
 /**
