@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { du } from '../../../../common_base/app/res/size/base_size';
@@ -7,6 +7,7 @@ import { DefaultAppBar } from '../../../../common_widget/app_bar/default_app_bar
 import { LoginThemeButtonWidget } from '../../../../common_widget/button/login_theme_button_widget';
 import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { LoadingDialog } from '../../../../common_widget/loading/loading_dialog';
+import { RefreshLoading } from '../../../../common_widget/refresh/refresh_status_widget';
 import { Toast } from '../../../../common_widget/toast/toast';
 import type { VoluntSchoolRespBean } from '../../../bean/volunt_school_resp_bean';
 import { AspirationBloc } from '../bloc/aspiration_bloc';
@@ -14,6 +15,7 @@ import { MyAspirationOrderPrecisePageBloc } from '../order/precise/bloc/my_aspir
 import { AspirationRepository } from '../repository/aspiration_repository';
 import { useDropStaleCaret } from '../widget/drop_stale_caret';
 import { TintedIcon } from '../widget/tinted_icon';
+import type { PreciseSlot } from '../order/precise/bloc/my_aspiration_order_precise_page_state';
 import { AspirationOrderExpBloc } from './bloc/aspiration_order_exp_bloc';
 import { OrderExcelExpEvent } from './bloc/aspiration_order_exp_event';
 import type { AspirationOrderExpState } from './bloc/aspiration_order_exp_state';
@@ -58,6 +60,33 @@ function showOutcome(state: AspirationOrderExpState): void {
   }
 }
 
+/** Slots turned into preview rows in one task: a long list's rows are built over several tasks. */
+const SLOTS_PER_TASK = 12;
+
+/**
+ * The preview rows of the slots, built a few slots per task after the page is drawn (a list of a
+ * hundred slots of six majors makes six hundred rows of thirty-six texts); undefined until built.
+ */
+function useSheetRows(preciseList: ReadonlyArray<PreciseSlot>): readonly SheetItemModel[] | undefined {
+  const [built, setBuilt] = useState<{ readonly source: ReadonlyArray<PreciseSlot>; readonly rows: readonly SheetItemModel[] }>();
+  useEffect(() => {
+    const entries = preciseList.filter((slot): slot is VoluntSchoolRespBean => slot !== undefined);
+    const rows: SheetItemModel[] = [];
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const end = Math.min(next + SLOTS_PER_TASK, entries.length);
+      rows.push(...SheetItemModel.fromAspirationOrderList(entries.slice(next, end)));
+      next = end;
+      if (next < entries.length) timer = setTimeout(step, 0);
+      else setBuilt({ source: preciseList, rows });
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [preciseList]);
+  return built?.source === preciseList ? built.rows : undefined;
+}
+
 function AspirationOrderExpPage(): ReactElement {
   const context = useBuildContext();
   const precise = useBloc(MyAspirationOrderPrecisePageBloc);
@@ -65,11 +94,7 @@ function AspirationOrderExpPage(): ReactElement {
   useBlocListener(exporter, showOutcome, statusChanged);
   useDropStaleCaret();
 
-  const preciseList = useBlocSelector(precise, (state) => state.preciseList);
-  const rows = useMemo(
-    () => SheetItemModel.fromAspirationOrderList(preciseList.filter((slot): slot is VoluntSchoolRespBean => slot !== undefined)),
-    [preciseList],
-  );
+  const rows = useSheetRows(useBlocSelector(precise, (state) => state.preciseList));
   // The list's profile and counts for the headers: the list in use as held now, read again when it reloads.
   useBlocSelector(context.read(AspirationBloc), (state) => state.status);
   const list = context.read(AspirationRepository).currentOrderOrEmpty;
@@ -78,7 +103,13 @@ function AspirationOrderExpPage(): ReactElement {
     <div className={styles.page}>
       <DefaultAppBar title="导出志愿单" />
       <div className={styles.preview}>
-        <AspirationOrderSheet rows={rows} list={list} />
+        {rows ? (
+          <AspirationOrderSheet rows={rows} list={list} />
+        ) : (
+          <div className={styles.centre}>
+            <RefreshLoading />
+          </div>
+        )}
       </div>
       <div className={styles.footer}>
         <LoginThemeButtonWidget radius={8} onPressed={() => exporter.add(new OrderExcelExpEvent())}>
