@@ -48,6 +48,24 @@ function decodeList<T>(record: Decoder<T>, items: readonly unknown[], path = '')
   return items.map((item, index) => record.decodeAt(item, `${path}[${index}]`) as T);
 }
 
+/** Elements decoded in one task by `decodeListInSlices`. */
+const ELEMENTS_PER_SLICE = 8;
+
+/**
+ * A bare array decoded a few elements per task, for lists whose elements are large (entries of the
+ * list in use with their majors and past scores): decoding a hundred of them at once would hold the
+ * page for one long task.
+ */
+async function decodeListInSlices<T>(record: Decoder<T>, items: readonly unknown[]): Promise<T[]> {
+  const decoded: T[] = [];
+  for (let start = 0; start < items.length; start += ELEMENTS_PER_SLICE) {
+    if (start > 0) await new Promise((resume) => setTimeout(resume, 0));
+    const end = Math.min(start + ELEMENTS_PER_SLICE, items.length);
+    for (let index = start; index < end; index++) decoded.push(record.decodeAt(items[index], `[${index}]`) as T);
+  }
+  return decoded;
+}
+
 /** The items of a page envelope, in the order received; `total` is dropped. */
 function decodePage<T>(record: Decoder<T>, data: unknown): T[] {
   return decodeList(record, BaseListDynamicResp.fromJson(data).list, 'list');
@@ -156,7 +174,7 @@ export class SchoolServiceImpl implements SchoolService {
   }
 
   async getVoluntSchoolList(req: VoluntSchoolListReq): Promise<VoluntSchoolRespBean[]> {
-    return decodeList(VoluntSchoolRespBean, await this.repository.getVoluntSchoolList(asQuery(req)));
+    return decodeListInSlices(VoluntSchoolRespBean, await this.repository.getVoluntSchoolList(asQuery(req)));
   }
 
   createVoluntSchool(req: VoluntSchoolCreateReq): Promise<number> {

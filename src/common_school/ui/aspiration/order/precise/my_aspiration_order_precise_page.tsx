@@ -165,9 +165,12 @@ function ChanceBar({ counts }: { counts: PreciseCounts }): ReactElement {
   );
 }
 
-/** Slots drawn with the first paint; the rest follow a few at a time, each batch in a task of its own. */
-const FIRST_SLOTS = 6;
-const SLOTS_PER_TASK = 4;
+/**
+ * Slots drawn with the first paint (what a screen shows of slots with six majors); the rest follow
+ * one a frame, each in a task of its own.
+ */
+const FIRST_SLOTS = 2;
+const SLOTS_PER_TASK = 1;
 
 /** How many of `count` slots to draw: a few first, then more after each painted frame. */
 function useSlotsDrawn(count: number): number {
