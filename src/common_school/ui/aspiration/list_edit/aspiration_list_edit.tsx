@@ -162,6 +162,8 @@ function GroupList(): ReactElement {
     getScrollElement: () => scroller.current,
     estimateSize: (i) => ScreenUtil.w(estimatedUnits(preciseList[i])) + gap,
     overscan: 3,
+    // Cards that scroll in are drawn in React's own time, not inside the scroll event.
+    useFlushSync: false,
     paddingStart: gap,
     paddingEnd: gap,
     rangeExtractor,
