@@ -30,6 +30,8 @@ async function opensRoute(page: Page, tap: () => Promise<void>, path: string, ar
   await expect.poll(() => hook.routes(page)).toEqual(['/navigator', path]);
   if (args !== undefined) expect(await hook.arguments(page)).toEqual(args);
   await page.locator('[data-route="/navigator"]').waitFor({ state: 'hidden' });
+  // Back while a screen's loading overlay shows closes the overlay only, as on the phone.
+  await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' });
   await page.goBack();
   await expect.poll(() => hook.routes(page), { timeout: 5000 }).toEqual(['/navigator']);
 }
