@@ -77,8 +77,10 @@ function RecommendBody(): ReactElement {
   const r = useBlocSelector(bloc, (s) => s.animateValue);
   const onScrolled = (offset: number) => {
     const ratio = Math.min(1, Math.max(0, offset / ((MAX_EXTENT - MIN_EXTENT) * (ScreenUtil.scaleWidth || 1))));
-    // Steps of a hundredth: the header follows the finger without a state per pixel.
-    bloc.add(new AnimateValueChangedEvent(Math.round(ratio * 100) / 100));
+    // Steps of a hundredth: the header follows the finger without a state per pixel, and a scroll
+    // that leaves the step where it is (the header fully collapsed, say) adds nothing.
+    const value = Math.round(ratio * 100) / 100;
+    if (value !== bloc.state.animateValue) bloc.add(new AnimateValueChangedEvent(value));
   };
   return (
     <div className={styles.page} data-recommend-page="">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocListener, useBuiltState } from '../../../../../platform/bloc';
 import { ScreenUtil } from '../../../../../platform/screen';
@@ -141,16 +141,6 @@ function Cards({ list, byMajor }: { list: readonly MajorGroupInfoDataBean[]; byM
     setScroller(parent);
     if (element && parent) setMargin(element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
   }, []);
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_CARD * (ScreenUtil.scaleWidth || 1),
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    // The cards follow the scroll in the next frame rather than inside each scroll event.
-    useFlushSync: false,
-  });
-  const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
   const Item = byMajor ? AspirationItemByMajor : AspirationItemBySchool;
   // Without a layout (no height to fill) every card is in the page.
   const laidOut = scroller !== null && scroller.clientHeight > 0;
@@ -165,7 +155,57 @@ function Cards({ list, byMajor }: { list: readonly MajorGroupInfoDataBean[]; byM
       </div>
     );
   }
-  const rows = virtualizer.getVirtualItems();
+  return <VirtualCards box={box} scroller={scroller} margin={margin} list={list} Item={Item} />;
+}
+
+function VirtualCards({
+  box,
+  scroller,
+  margin,
+  list,
+  Item,
+}: {
+  box: RefObject<HTMLDivElement>;
+  scroller: HTMLElement;
+  margin: number;
+  list: readonly MajorGroupInfoDataBean[];
+  Item: typeof AspirationItemBySchool;
+}): ReactElement {
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_CARD * (ScreenUtil.scaleWidth || 1),
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // The cards follow the scroll in the next frame rather than inside each scroll event.
+    useFlushSync: false,
+  });
+  const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
+
+  // A card is costly to build and draw, so the cards off the screen come one a frame: a card on
+  // the screen is drawn at once, one of those kept beyond it only when a frame grants it.
+  const [frame, setFrame] = useState(0);
+  const granted = useRef(-1);
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  const top = virtualizer.scrollOffset ?? scroller.scrollTop;
+  const bottom = top + (virtualizer.scrollRect?.height ?? scroller.clientHeight);
+  let grant = granted.current !== frame;
+  granted.current = frame;
+  const wanted = virtualizer.getVirtualItems();
+  const rows = wanted.filter((row) => {
+    if (drawn.current.has(row.index) || (row.end > top && row.start < bottom)) return true;
+    if (!grant) return false;
+    grant = false;
+    return true;
+  });
+  drawn.current = new Set(rows.map((row) => row.index));
+  const waiting = rows.length < wanted.length;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const next = requestAnimationFrame(() => setFrame((n) => n + 1));
+    return () => cancelAnimationFrame(next);
+  });
+
   return (
     <div ref={box} className={styles.cards} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       {rows.map((row) => (
