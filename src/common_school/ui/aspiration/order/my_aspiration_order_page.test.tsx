@@ -45,6 +45,13 @@ const cardTitles = () =>
     card.hasAttribute('data-entry') ? card.getAttribute('data-entry') : (card.querySelector('[class*="emptyTitle"]')?.textContent ?? ''),
   );
 const entryCard = (id: number) => document.querySelector(`[data-entry="${id}"]`) as HTMLElement;
+/** The entry's card once the tab has drawn it (the cards follow the tab's first paint). */
+const drawnCard = (id: number) =>
+  waitFor(() => {
+    const card = entryCard(id);
+    expect(card).not.toBeNull();
+    return card;
+  });
 const stored = () => listBook(standin.ctx).entriesOf(1);
 const slotOf = (id: number) => stored().find((e) => e.id === id)?.majorGroupSort;
 
@@ -88,7 +95,7 @@ describe('MyAspirationOrderPage, precise tab', () => {
 
   it('a delete sheet closed without confirming sends nothing', async () => {
     const { user, rows } = await open([{ slot: 1, precise: [1] }]);
-    await user.click(within(await waitFor(() => entryCard(rows[0].id))).getByRole('button', { name: '删除' }));
+    await user.click(within(await drawnCard(rows[0].id)).getByRole('button', { name: '删除' }));
     const sheet = await screen.findByRole('dialog', { name: '删除精准志愿 - 院校专业组01？' });
     await user.click(within(sheet).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -100,7 +107,7 @@ describe('MyAspirationOrderPage, precise tab', () => {
       { slot: 1, precise: [1] },
       { slot: 2, precise: [1] },
     ]);
-    await waitFor(() => entryCard(rows[1].id));
+    await drawnCard(rows[1].id);
     // The second entry left the list on another phone; the move's answer is lost.
     listBook(standin.ctx).removeEntry(rows[1].id);
     standin.state.addFailure('/app-api/qv/volunt-school/sort', { kind: 'http500', times: 1 });
@@ -133,7 +140,7 @@ describe('MyAspirationOrderPage, precise tab', () => {
     });
     void navigator.push('/school/aspiration/myOrder');
     await waitFor(() => expect(screen.getByLabelText('已填/可填志愿数')).toHaveTextContent('1/40'));
-    await waitFor(() => entryCard(rows[0].id));
+    await drawnCard(rows[0].id);
     // Where a closed sign-in page leaves the caret: the text of the page beneath it.
     const caretInTitle = () => {
       const title = screen.getByRole('heading', { name: '我的志愿单' });

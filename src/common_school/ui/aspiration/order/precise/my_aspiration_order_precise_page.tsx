@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../platform/router';
 import { assetUrl, ip } from '../../../../../common_base/app/config/image/global_image_path';
@@ -166,10 +166,10 @@ function ChanceBar({ counts }: { counts: PreciseCounts }): ReactElement {
 }
 
 /**
- * Slots drawn with the first paint (what a screen shows of slots with six majors); the rest follow
- * one a frame, each in a task of its own.
+ * Slots drawn with the tab's first paint: none, as a slot of six majors with their past scores is a
+ * task's worth of drawing by itself. The slots follow one a frame, each in a task of its own.
  */
-const FIRST_SLOTS = 2;
+const FIRST_SLOTS = 0;
 const SLOTS_PER_TASK = 1;
 
 /** How many of `count` slots to draw: a few first, then more after each painted frame. */
@@ -193,7 +193,8 @@ function useSlotsDrawn(count: number): number {
 
 function PreciseSlots(): ReactElement {
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
-  const slots = useBlocSelector(bloc, (state) => state.preciseList);
+  // After an edit the changed cards are drawn again in React's interruptible time, a few at a slice.
+  const slots = useDeferredValue(useBlocSelector(bloc, (state) => state.preciseList));
   const drawn = useSlotsDrawn(slots.length);
   return (
     <div className={styles.slots}>
