@@ -278,8 +278,30 @@ function SearchHotWidget({ searchType }: { searchType: number }): ReactElement {
   );
 }
 
+/** Rows a freshly shown overlay lays out in its first frame; the rest follow a frame later. */
+const FIRST_FRAME_ROWS = 6;
+
+/** False until the frame after the caller's first commit has been painted. */
+function useAfterFirstFrame(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame callback runs after that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLater(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return later;
+}
+
 const SearchResultAutoCompleteWidget = memo(function SearchResultAutoCompleteWidget({ state }: { state: SearchContentState }): ReactElement {
   const context = useBuildContext();
+  // Showing the overlay builds every row's boxes at once: the first frame takes a screenful's top only.
+  const results = useAfterFirstFrame() ? state.results : state.results.slice(0, FIRST_FRAME_ROWS);
 
   const open = (result: SearchResultBean) => {
     if (result.type === SearchResultBean.school) {
@@ -292,10 +314,10 @@ const SearchResultAutoCompleteWidget = memo(function SearchResultAutoCompleteWid
 
   return (
     <div className={styles.overlay} data-search-suggestions="">
-      {state.results.length === 0 ? (
+      {results.length === 0 ? (
         <BaseEmptyWidget title="暂无符合数据" />
       ) : (
-        state.results.map((result, index) => (
+        results.map((result, index) => (
           <SearchResultItemWidget key={index} title={result.title} subTitle={result.subTitle} keyword={state.keyword} onTap={() => open(result)} />
         ))
       )}
