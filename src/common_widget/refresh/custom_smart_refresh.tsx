@@ -100,11 +100,19 @@ export function CustomSmartRefresh({ controller, onRefresh, onLoading, children,
       tracking = false;
       pulling = false;
     };
-    const onScroll = () => {
+    // The end of the list is looked for in a task after the scroll's own, so that neither the
+    // reading of its height nor the next page's request and the footer it turns run inside the
+    // frame that draws the scroll. Scrolls meanwhile share that one look.
+    let look: ReturnType<typeof setTimeout> | undefined;
+    const lookForEnd = () => {
+      look = undefined;
       // Only an idle footer loads by scrolling; a failed one waits for its tap.
       if (!controller.canLoad || controller.isRefresh || controller.footerStatus !== LoadStatus.idle) return;
       const distance = element.scrollHeight - element.scrollTop - element.clientHeight;
       if (distance <= LOAD_TRIGGER_DISTANCE) controller.requestLoading();
+    };
+    const onScroll = () => {
+      if (look === undefined && controller.canLoad) look = setTimeout(lookForEnd, 0);
     };
 
     element.addEventListener('touchstart', onStart, { passive: true });
@@ -118,6 +126,7 @@ export function CustomSmartRefresh({ controller, onRefresh, onLoading, children,
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
       element.removeEventListener('scroll', onScroll);
+      if (look !== undefined) clearTimeout(look);
     };
   }, [controller]);
 
