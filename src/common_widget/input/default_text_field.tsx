@@ -42,6 +42,8 @@ export interface DefaultTextFieldProps {
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   /** A control at the field's end. */
   readonly suffix?: ReactNode;
+  /** The browser's spell check of the text; on unless a field holds names rather than prose. */
+  readonly spellCheck?: boolean;
   readonly 'aria-label'?: string;
 }
 
@@ -66,6 +68,7 @@ export function DefaultTextField({
   counterStyle,
   inputRef,
   suffix,
+  spellCheck = true,
   'aria-label': ariaLabel,
 }: DefaultTextFieldProps) {
   const [own] = useState(() => new TextEditingController());
@@ -98,7 +101,7 @@ export function DefaultTextField({
     enterKeyHint: textInputAction === 'newline' ? 'enter' : textInputAction,
     autoFocus: false,
     autoCorrect: 'on',
-    spellCheck: true,
+    spellCheck,
     'aria-label': ariaLabel ?? hintText,
     onChange: change,
     onKeyDown: key,

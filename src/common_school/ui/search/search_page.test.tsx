@@ -45,6 +45,8 @@ describe('SearchPage', () => {
   ])('type %i shows its hint and its sections before any search', async (kind, hint, historySection, someRecommended) => {
     await open(kind);
     expect(screen.getByText(hint)).toBeTruthy();
+    // Names are not prose: the browser's spell check stays off.
+    expect(field()).toHaveAttribute('spellcheck', 'false');
     if (historySection) {
       // The combined search always shows the history, empty as it is, and recommends nothing.
       expect(screen.getByText('历史搜索')).toBeTruthy();

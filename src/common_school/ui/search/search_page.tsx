@@ -150,6 +150,8 @@ const SearchHeadWidget = memo(function SearchHeadWidget({ searchType }: { search
             hintText={getSearchHint(searchType)}
             style={{ fontSize: 14, color: '#1a1a1a' }}
             hintStyle={{ color: '#999999' }}
+            // College and major names: a spell check would mark them, and its answers take the main thread while typing.
+            spellCheck={false}
             onChanged={(text) => bloc.add(new AutoCompleteEditEvent(text))}
             onSubmitted={onSubmitted}
           />
