@@ -2,15 +2,59 @@
 export type PictureLoad =
   { readonly kind: 'loading'; readonly fraction?: number } | { readonly kind: 'ready'; readonly src: string } | { readonly kind: 'error' };
 
+/** How many downloaded copies stay at hand once nothing shows them. */
+const KEPT_COPIES = 48;
+
+interface KeptCopy {
+  readonly src: string;
+  users: number;
+}
+
+/**
+ * Copies downloaded lately, by address, the most recently used last: a picture shown again (a row
+ * scrolled back into view, the same logo in another list) is drawn from the copy it had, with no
+ * new request and no new decoding.
+ */
+const kept = new Map<string, KeptCopy>();
+
+function holdCopy(url: string, copy: KeptCopy): () => void {
+  copy.users += 1;
+  kept.delete(url);
+  kept.set(url, copy);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    copy.users -= 1;
+    trimKept();
+  };
+}
+
+/** Releases the least recently used copies that nothing shows, down to the limit. */
+function trimKept(): void {
+  for (const [url, copy] of kept) {
+    if (kept.size <= KEPT_COPIES) return;
+    if (copy.users > 0) continue;
+    kept.delete(url);
+    URL.revokeObjectURL(copy.src);
+  }
+}
+
 /**
  * Downloads a picture and reports the share that has arrived while the answer names its length;
  * ends with an address to draw it from. Where the picture cannot be read by a script (another
- * site that does not allow it), the address itself is handed on for the browser to draw. Returns
- * the stop, which also releases the downloaded copy.
+ * site that does not allow it), the address itself is handed on for the browser to draw. A copy
+ * downloaded before is handed on at once. Returns the stop, which lets go of the copy.
  */
 export function loadPicture(url: string, onChange: (load: PictureLoad) => void): () => void {
+  const known = kept.get(url);
+  if (known) {
+    const release = holdCopy(url, known);
+    onChange({ kind: 'ready', src: known.src });
+    return release;
+  }
   const abort = new AbortController();
-  let copy: string | undefined;
+  let release: (() => void) | undefined;
   let stopped = false;
   const report = (load: PictureLoad) => {
     if (!stopped) onChange(load);
@@ -49,8 +93,14 @@ export function loadPicture(url: string, onChange: (load: PictureLoad) => void):
         report({ kind: 'ready', src: url });
         return;
       }
-      copy = URL.createObjectURL(new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' }));
-      report({ kind: 'ready', src: copy });
+      // Another view of the same address may have kept its copy meanwhile: both draw that one.
+      let copy = kept.get(url);
+      if (!copy) {
+        copy = { src: URL.createObjectURL(new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' })), users: 0 };
+        kept.set(url, copy);
+      }
+      release = holdCopy(url, copy);
+      report({ kind: 'ready', src: copy.src });
     } catch {
       report({ kind: 'error' });
     }
@@ -59,6 +109,6 @@ export function loadPicture(url: string, onChange: (load: PictureLoad) => void):
   return () => {
     stopped = true;
     abort.abort();
-    if (copy) URL.revokeObjectURL(copy);
+    release?.();
   };
 }

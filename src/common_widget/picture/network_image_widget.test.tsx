@@ -11,6 +11,7 @@ import { progressText } from './progress_widget';
 const BASE = 'http://localhost:3000/pictures/';
 const PNG = new Uint8Array(1000).fill(7);
 let release: () => void = () => {};
+let againAsked = 0;
 
 const server = setupServer(
   // Half the bytes at once, the rest when the test says so; the length is announced.
@@ -38,6 +39,10 @@ const server = setupServer(
     return new HttpResponse(body, { headers: { 'Content-Type': 'image/png' } });
   }),
   http.get(`${BASE}gone.png`, () => new HttpResponse(null, { status: 404 })),
+  http.get(`${BASE}again.png`, () => {
+    againAsked += 1;
+    return new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png' } });
+  }),
 );
 
 beforeAll(() => {
@@ -78,6 +83,16 @@ describe('NetworkImageWidget', () => {
     fireEvent.load(picture()!);
     expect(emptyAsset()).toBeNull();
     expect(picture()).toBeVisible();
+  });
+
+  it('draws a picture shown again from the copy it had, without asking for it again', async () => {
+    const first = render(<NetworkImageWidget url={`${BASE}again.png`} tapToView={false} />);
+    await waitFor(() => expect(picture()).not.toBeNull());
+    const src = picture()!.getAttribute('src');
+    first.unmount();
+    render(<NetworkImageWidget url={`${BASE}again.png`} tapToView={false} />);
+    expect(picture()?.getAttribute('src')).toBe(src);
+    expect(againAsked).toBe(1);
   });
 
   it('shows no ring for a picture of unknown length: the placeholder stays until it is drawn', async () => {
