@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useProviderReader, type ProviderReader } from '../bloc';
 import { RouteScopeContext } from './build_context';
 import type { Navigator, NavigatorLayer } from './navigator';
@@ -30,10 +30,20 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
   const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
   const read = useProviderReader();
   useEffect(() => navigatorKey?.attach(navigator, read), [navigator, navigatorKey, read]);
+  // The routes there at the host's first drawing draw their screens at once; later ones a step after their layer.
+  const initial = useRef<ReadonlySet<number> | null>(null);
+  initial.current ??= new Set(layers.map((layer) => layer.route.id));
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>
       {layers.map((layer) => (
-        <RouteLayer key={layer.route.id} navigator={navigator} layer={layer} read={read} errorBuilder={errorBuilder} />
+        <RouteLayer
+          key={layer.route.id}
+          navigator={navigator}
+          layer={layer}
+          read={read}
+          errorBuilder={errorBuilder}
+          screenLater={!initial.current?.has(layer.route.id)}
+        />
       ))}
     </div>
   );
@@ -44,12 +54,22 @@ interface RouteLayerProps {
   readonly layer: NavigatorLayer;
   readonly read: ProviderReader;
   readonly errorBuilder: RouteErrorBuilder;
+  /**
+   * The screen is drawn in a transition after the layer: the frame of the tap that pushed the
+   * route carries only the new layer and the covered route turning inert, and the screen follows
+   * in tasks and a frame of its own.
+   */
+  readonly screenLater: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuilder }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuilder, screenLater }: RouteLayerProps) {
   const { route, phase, visible, interactive } = layer;
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ navigator, route, read }), [navigator, route, read]);
+  const [screenShown, setScreenShown] = useState(!screenLater);
+  useEffect(() => {
+    if (!screenShown) startTransition(() => setScreenShown(true));
+  }, [screenShown]);
 
   // React 18 has no `inert` prop.
   useLayoutEffect(() => {
@@ -73,7 +93,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuild
       data-transition={route.transition}
     >
       <RouteScopeContext.Provider value={scope}>
-        <RouteErrorBoundary errorBuilder={errorBuilder}>{route.element}</RouteErrorBoundary>
+        <RouteErrorBoundary errorBuilder={errorBuilder}>{screenShown ? route.element : null}</RouteErrorBoundary>
       </RouteScopeContext.Provider>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../platform/bloc';
 import { useBackInterceptor, useBuildContext } from '../../../../platform/router';
 import { Application } from '../../../../common_base/router/application';
 import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon';
@@ -21,6 +21,7 @@ import { CollegeDetailBaseInfoWidget } from './widget/college_detail_base_info_w
 import { CollegeDetailTabbar } from './widget/college_detail_tabbar';
 import { COLLEGE_DETAIL_TABS, CollegeDetailScrollContext } from './widget/college_detail_tabs';
 import { CollegeDetailTopSwiper } from './widget/college_detail_top_swiper';
+import { usePaintedAfter } from './widget/painted_after';
 import styles from './widget/college_detail_header.module.css';
 
 /** Header heights in design units: open, and collapsed to the title row and the tab bar. */
@@ -117,15 +118,21 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
   const [shrink, setShrink] = useState({ offset: 0, t: 0 });
   const tabs = useTabController(COLLEGE_DETAIL_TABS.length);
 
+  // The page comes on screen in steps, each in a frame of its own: the header and the tab bar;
+  // then the load starts and the tab pages come; once the record is there, its card; then the
+  // pictures; then the record on the first tab page.
+  const shell = usePaintedAfter(true);
+  const settled = useBlocSelector(bloc, (state) => state.bean !== undefined || state.requestStatus === FormzStatus.submissionFailure);
+  const card = usePaintedAfter(shell && settled);
+  const pictures = usePaintedAfter(card);
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (college.id === undefined) {
-        Toast.toast('获取信息失败');
-        Application.pop(context);
-      } else if (!bloc.isClosed) bloc.add(new CollegeGetInfoEvent(college.id));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [bloc, college.id, context]);
+    if (!shell) return;
+    if (college.id === undefined) {
+      Toast.toast('获取信息失败');
+      Application.pop(context);
+    } else if (!bloc.isClosed) bloc.add(new CollegeGetInfoEvent(college.id));
+  }, [bloc, college.id, context, shell]);
 
   useEffect(() => () => void LoadingDialog.hide(), []);
 
@@ -156,7 +163,7 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
 
   const { t } = shrink;
   const pages: ReactNode[] = [
-    <CollegeDetailInfoPage key="info" />,
+    <CollegeDetailInfoPage key="info" showRecord={pictures} />,
     <CollegeDetailHistoryPage key="history" bean={college} />,
     <CollegeDetailEnrollmentPlanPage key="plan" bean={college} />,
     <CollegeDetailMajorPage key="majors" bean={college} />,
@@ -167,7 +174,7 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
     <div ref={outer} className={styles.scroll} onScroll={onScroll} data-college-detail="">
       <div className={styles.header} style={{ height: `calc(${HEADER_MAX} * var(--du, 1px))` }}>
         <div className={styles.headerBox} style={{ top: shrink.offset, height: `calc(${HEADER_MAX} * var(--du, 1px) - ${shrink.offset}px)` }}>
-          <CollegeDetailTopSwiper bloc={bloc} t={t} />
+          <CollegeDetailTopSwiper bloc={bloc} t={t} showPictures={card} />
           <div className={styles.titleRow}>
             <FeedbackWidget onTap={close} aria-label="返回" className={styles.back}>
               <BackArrowIcon className={styles.backIcon} color={mixGrey(t)} />
@@ -190,7 +197,7 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
         <div ref={tabs.pager} className={styles.pager} style={{ height: `calc(100% - ${HEADER_MIN} * var(--du, 1px))` }} onScroll={tabs.onScroll}>
           {pages.map((page, i) => (
             <div key={COLLEGE_DETAIL_TABS[i]} className={styles.tabPage} role="tabpanel" aria-label={COLLEGE_DETAIL_TABS[i]}>
-              {tabs.built.has(i) ? page : null}
+              {shell && tabs.built.has(i) ? page : null}
             </div>
           ))}
         </div>

@@ -20,12 +20,17 @@ interface InfoRow {
   readonly onTap?: () => void;
 }
 
-/** The first tab: the introduction cut to seven lines with a link to the whole text, and the college's contact facts. */
-export function CollegeDetailInfoPage(): ReactElement {
+/**
+ * The first tab: the introduction cut to seven lines with a link to the whole text, and the
+ * college's contact facts. `showRecord` false draws the facts as not known yet ("-"), so that the
+ * page can draw the record a frame after the header did.
+ */
+export function CollegeDetailInfoPage({ showRecord = true }: { showRecord?: boolean }): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(CollegeDetailInfoBloc);
   const { locked } = useCollegeDetailScroll();
-  const { bean } = useBuiltState(bloc, (previous, current) => previous.requestStatus !== current.requestStatus);
+  const built = useBuiltState(bloc, (previous, current) => previous.requestStatus !== current.requestStatus);
+  const bean = showRecord ? built.bean : undefined;
 
   const openSite = (title: string, address: string | undefined) => {
     const href = collegeWebAddress(address);

@@ -46,13 +46,18 @@ function Carousel({ pictures }: { pictures: readonly string[] }): ReactElement {
   );
 }
 
-/** The picture area: the college's pictures once it loaded, a spinner while loading, else the default picture. */
-export function CollegeDetailTopSwiper({ bloc, t }: { bloc: CollegeDetailInfoBloc; t: number }): ReactElement {
+/**
+ * The picture area: the college's pictures once it loaded, a spinner while loading, else the
+ * default picture. `showPictures` false keeps the spinner a little longer, so that loaded
+ * pictures come on screen a frame after the rest of the record.
+ */
+export function CollegeDetailTopSwiper({ bloc, t, showPictures = true }: { bloc: CollegeDetailInfoBloc; t: number; showPictures?: boolean }): ReactElement {
   const state = useBuiltState(bloc, (previous, current) => previous.requestStatus !== current.requestStatus);
   const pictures = state.bean?.imageList;
+  const loaded = state.requestStatus === FormzStatus.submissionSuccess && pictures !== undefined && pictures.length > 0;
   let content: ReactElement;
-  if (state.requestStatus === FormzStatus.submissionSuccess && pictures && pictures.length > 0) content = <Carousel pictures={pictures} />;
-  else if (state.requestStatus === FormzStatus.submissionInProgress) content = <RefreshLoading />;
+  if (loaded && showPictures) content = <Carousel pictures={pictures} />;
+  else if (loaded || state.requestStatus === FormzStatus.submissionInProgress) content = <RefreshLoading />;
   else content = <img className={styles.picture} src={assetUrl(COLLEGE_DETAIL_DEFAULT_PICTURE)} alt="" draggable={false} />;
   return (
     <div className={styles.pictureArea}>
