@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBackInterceptor, useBuildContext, useIsCurrentRoute, type BuildContext } from './build_context';
@@ -74,6 +74,25 @@ describe('NavigatorHost', () => {
     const top = layerOf(screen.getByText('first 2 top', { exact: false }));
     expect(top).not.toHaveAttribute('inert');
     expect(top).not.toHaveClass('hidden');
+  });
+
+  it('draws a pushed route as its layer first, the covered route already inert, and its screen a step later', async () => {
+    const { navigator } = mount();
+    act(() => void navigator.push('/counter/first'));
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    // As a tap pushes: React's own scheduling, not act's.
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      void navigator.push('/counter/second');
+      await Promise.resolve();
+      const layer = document.querySelector('[data-route="/counter/second"]');
+      expect(layer).toBeEmptyDOMElement();
+      expect(layerOf(screen.getByText(/first/))).toHaveAttribute('inert');
+      await waitFor(() => expect(layer).toHaveTextContent('second 0 top'));
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('unmounts a popped route once its exit has played', () => {

@@ -75,6 +75,16 @@ describe('CollegeDetailBasePage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('北京大学');
   });
 
+  it('draws the loaded record in steps: the card first, then the pictures, then the facts on the first tab', async () => {
+    await open();
+    await screen.findByRole('heading', { name: '北京大学', level: 2 }, { timeout: 5000 });
+    // The card's own frame: the facts and the pictures are not drawn yet.
+    expect(screen.queryByText('https://www.pku.edu.cn')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: '查看图片', hidden: true })).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片', hidden: true }).length).toBeGreaterThan(0));
+    await screen.findByText('https://www.pku.edu.cn');
+  });
+
   it('titles a college without a name "详情", and closes at once with a toast for one without an id', async () => {
     const unnamed = await open({ college: new SchoolInfoRespBean({ id: 1001 }) });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('详情');
