@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useBloc, useBuiltState } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { openInNewTab } from '../../../../platform/web_view';
@@ -31,6 +31,7 @@ export function CollegeDetailInfoPage({ showRecord = true }: { showRecord?: bool
   const { locked } = useCollegeDetailScroll();
   const built = useBuiltState(bloc, (previous, current) => previous.requestStatus !== current.requestStatus);
   const bean = showRecord ? built.bean : undefined;
+  const intro = useMemo(() => introductionHtml(bean?.schoolDesc), [bean?.schoolDesc]);
 
   const openSite = (title: string, address: string | undefined) => {
     const href = collegeWebAddress(address);
@@ -52,7 +53,7 @@ export function CollegeDetailInfoPage({ showRecord = true }: { showRecord?: bool
     <div className={locked ? `${styles.page} ${styles.locked}` : styles.page}>
       <section className={styles.card}>
         <h3 className={styles.heading}>院校简介</h3>
-        <div className={styles.intro} data-testid="college-intro" dangerouslySetInnerHTML={{ __html: introductionHtml(bean?.schoolDesc) }} />
+        <div className={styles.intro} data-testid="college-intro" dangerouslySetInnerHTML={{ __html: intro }} />
         <button type="button" className={styles.more} onClick={() => void Application.pushWithParam(context, COLLEGE_INTRODUCE_PATH, bean?.schoolDesc ?? '')}>
           查看全部介绍
           <ForwardArrowIcon color="#EE0102" size={12} />

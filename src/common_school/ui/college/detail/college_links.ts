@@ -53,8 +53,22 @@ const INTRODUCTION_TAGS = [
   'blockquote',
 ];
 
+/**
+ * A purifier of the introductions' own, configured once: a configuration handed to every call is
+ * read anew each time, which costs more than cleaning a short introduction.
+ */
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function introductionPurifier(): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    purifier = DOMPurify();
+    purifier.setConfig({ ALLOWED_TAGS: INTRODUCTION_TAGS, ALLOWED_ATTR: [], KEEP_CONTENT: true });
+  }
+  return purifier;
+}
+
 /** The service's introduction HTML, cleaned by DOMPurify down to text structure; the text of removed elements stays. */
 export function introductionHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: INTRODUCTION_TAGS, ALLOWED_ATTR: [], KEEP_CONTENT: true });
+  return introductionPurifier().sanitize(html);
 }
