@@ -30,9 +30,16 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
   const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
   const read = useProviderReader();
   useEffect(() => navigatorKey?.attach(navigator, read), [navigator, navigatorKey, read]);
-  // The routes there at the host's first drawing draw their screens at once; later ones a step after their layer.
-  const initial = useRef<ReadonlySet<number> | null>(null);
-  initial.current ??= new Set(layers.map((layer) => layer.route.id));
+  // A route pushed over one that stays draws its screen a step after its layer; the routes of the
+  // host's first drawing and those that take the place of others (replace, clear) draw theirs at once.
+  const seen = useRef<Map<number, boolean> | null>(null);
+  const first = seen.current === null;
+  const later = (seen.current ??= new Map());
+  for (const layer of layers) {
+    if (later.has(layer.route.id)) continue;
+    const staysBelow = layers.some((other) => other !== layer && other.phase === 'idle' && !other.interactive);
+    later.set(layer.route.id, !first && layer.interactive && staysBelow);
+  }
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>
       {layers.map((layer) => (
@@ -42,7 +49,7 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
           layer={layer}
           read={read}
           errorBuilder={errorBuilder}
-          screenLater={!initial.current?.has(layer.route.id)}
+          screenLater={later.get(layer.route.id) === true}
         />
       ))}
     </div>
