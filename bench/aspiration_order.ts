@@ -9,31 +9,18 @@
  *
  *   npm run bench:order      (BENCH_RUNS=5 for five runs; part of npm run bench)
  */
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { startStandinServer, type RunningStandin } from '../standin/http_server';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { RunningStandin } from '../standin/http_server';
 import { listBook, profileOfList } from '../standin/model/lists';
 import { majorInfoJson, unitTitle } from '../standin/model/recommend';
 import { groupsIn, PLAN_YEAR } from '../standin/seed/enrolment';
 import { findProvince } from '../standin/seed/provinces';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium_path';
+import { eachRun, RUNS, signInBySms } from './support/runs';
+import { median, profiled, taskFigures, traced as tracedTasks } from './support/trace';
 
-const DIST = 'dist';
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MOBILE = '13800138000';
 const SLOTS = 96;
 const MAJORS = 6;
-const LONG_TASK_MS = 50;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
 
 /**
  * The list in use of the member gets 96 precise slots of 6 majors each: the province's list grows to
@@ -81,90 +68,9 @@ function fillLongList(server: RunningStandin): void {
   }
 }
 
-async function codes(origin: string): Promise<{ captcha: string; sms: string }> {
-  return (await fetch(`${origin}/__standin/codes?mobile=${MOBILE}`)).json() as Promise<{ captcha: string; sms: string }>;
-}
-
-/** Signs in by SMS code on the sign-in page, as a user would. */
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.evaluate(`window.__marvolen.push('/user/loginBase')`);
-  const route = page.locator('[data-route="/user/loginBase"]');
-  await route.getByLabel('请输入手机号码').fill(MOBILE);
-  await route.getByRole('checkbox').click();
-  await route.getByRole('button', { name: '获取验证码' }).click();
-  const captcha = page.getByRole('dialog', { name: '图片验证码' });
-  await captcha.getByAltText('图片验证码').waitFor();
-  await captcha.getByLabel('请输入图片验证码').fill((await codes(origin)).captcha);
-  await captcha.getByRole('button', { name: '确认' }).click();
-  await route.getByText('重新获取').waitFor();
-  await route.getByLabel('请输入验证码').fill((await codes(origin)).sms);
-  await route.getByRole('button', { name: '立即登录' }).click();
-  await route.waitFor({ state: 'detached' });
-}
-
-/** The main threads of the page's renderers, as the trace names them. */
-function longestTasks(trace: { traceEvents: TraceEvent[] }): { longestTaskMs: number; tasksOver50Ms: number } {
-  const mains = new Set(
-    trace.traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
-  return { longestTaskMs: Math.round(Math.max(0, ...tasks) * 10) / 10, tasksOver50Ms: tasks.filter((ms) => ms >= LONG_TASK_MS).length };
-}
-
-/** With BENCH_DEBUG: each long task of the page with the longest events inside it, to see where the time goes. */
-function describeLongTasks(events: TraceEvent[]): void {
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > LONG_TASK_MS * 1000);
-  for (const task of tasks) {
-    const inner = events
-      .filter(
-        (e) =>
-          e.ph === 'X' &&
-          e.pid === task.pid &&
-          e.tid === task.tid &&
-          e.ts >= task.ts &&
-          e.ts < task.ts + (task.dur ?? 0) &&
-          e !== task &&
-          (e.dur ?? 0) > 10_000,
-      )
-      .map(
-        (e) =>
-          `${e.name}:${Math.round((e.dur ?? 0) / 1000)}${e.args && 'data' in e.args ? JSON.stringify((e.args as { data: unknown }).data).slice(0, 100) : ''}`,
-      );
-    console.error(`task ${Math.round((task.dur ?? 0) / 1000)} ms:`, inner.slice(0, 8).join(' | '));
-  }
-}
-
-/** With BENCH_PROFILE (on an unminified build): the functions that took the most time of their own. */
-async function profiled<T>(cdp: CDPSession, label: string, work: () => Promise<T>): Promise<T> {
-  if (!process.env.BENCH_PROFILE) return work();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const value = await work();
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-    profile: { nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>; samples: number[]; timeDeltas: number[] };
-  };
-  const self = new Map<number, number>();
-  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
-  const byFrame = new Map<string, number>();
-  for (const node of profile.nodes) {
-    const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-    byFrame.set(key, (byFrame.get(key) ?? 0) + (self.get(node.id) ?? 0));
-  }
-  const top = [...byFrame].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  console.error(`profile ${label}:\n` + top.map(([k, us]) => `  ${Math.round(us / 1000)} ms ${k}`).join('\n'));
-  return value;
-}
-
 async function traced<T>(browser: Browser, page: Page, work: () => Promise<T>): Promise<{ value: T; longestTaskMs: number; tasksOver50Ms: number }> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', '__metadata'] });
-  const value = await work();
-  await page.waitForTimeout(300);
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  if (process.env.BENCH_DEBUG) {
-    console.error('--- phase');
-    describeLongTasks(trace.traceEvents);
-  }
-  return { value, ...longestTasks(trace) };
+  const { value, tasks } = await tracedTasks(browser, page, work);
+  return { value, ...taskFigures(tasks) };
 }
 
 /** Runs `open` in the page and resolves with the milliseconds until `selector` is present and a frame with it has been drawn. */
@@ -214,7 +120,7 @@ async function orderRun(browser: Browser, origin: string): Promise<OrderRun> {
     await page.goto(`${origin}/`);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tablist').waitFor();
-    await signIn(page, origin);
+    await signInBySms(page, origin, MOBILE);
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -282,25 +188,11 @@ async function orderRun(browser: Browser, origin: string): Promise<OrderRun> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
-  if (!process.env.BENCH_NO_BUILD) execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const runs: OrderRun[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const server = await startStandinServer({ port: 0, staticDir: DIST });
-      try {
-        fillLongList(server);
-        runs.push(await orderRun(browser, server.origin));
-      } finally {
-        await server.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  const runs = await eachRun((browser, origin, server) => {
+    fillLongList(server);
+    return orderRun(browser, origin);
+  });
   const keys = Object.keys(runs[0]) as Array<keyof OrderRun>;
   const report = {
     ...Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])),

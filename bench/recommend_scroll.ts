@@ -8,28 +8,14 @@
  *
  *   npm run bench:recommend     (BENCH_RUNS=5 for five runs, BENCH_NO_BUILD=1 to use the built dist; part of npm run bench)
  */
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startStandinServer } from '../standin/http_server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium_path';
+import type { Browser, Page } from 'playwright-core';
+import { eachRun, RUNS, signInBySms } from './support/runs';
+import { median, taskFigures, traced } from './support/trace';
 
-const DIST = process.env.BENCH_DIST ?? 'dist';
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const STUDENT = '13800138000';
 const PAGES = 20;
-const LONG_TASK_MS = 50;
 const ROUTE = '/school/aspiration/recommend';
 const LIST_PATH = '/app-api/qv/smart-commend/school-first';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
 
 interface ScrollRun {
   longestTaskMs: number;
@@ -38,32 +24,8 @@ interface ScrollRun {
   domNodesAfterPage20: number;
 }
 
-function rendererMainThreads(events: TraceEvent[]): Set<string> {
-  return new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-}
-
 async function requests(origin: string): Promise<Array<{ path: string; body: Record<string, unknown> | null }>> {
   return (await fetch(`${origin}/__standin/requests`)).json();
-}
-
-async function codes(origin: string): Promise<{ captcha: string; sms: string }> {
-  return (await fetch(`${origin}/__standin/codes?mobile=${STUDENT}`)).json();
-}
-
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.evaluate(`window.__marvolen.push('/user/loginBase')`);
-  const route = page.locator('[data-route="/user/loginBase"]');
-  await route.getByLabel('请输入手机号码').fill(STUDENT);
-  await route.getByRole('checkbox').click();
-  await route.getByRole('button', { name: '获取验证码' }).click();
-  const captcha = page.getByRole('dialog', { name: '图片验证码' });
-  await captcha.getByAltText('图片验证码').waitFor();
-  await captcha.getByLabel('请输入图片验证码').fill((await codes(origin)).captcha);
-  await captcha.getByRole('button', { name: '确认' }).click();
-  await route.getByText('重新获取').waitFor();
-  await route.getByLabel('请输入验证码').fill((await codes(origin)).sms);
-  await route.getByRole('button', { name: '立即登录' }).click();
-  await route.waitFor({ state: 'detached' });
 }
 
 const pagesAsked = async (origin: string) => (await requests(origin)).filter((r) => r.path === LIST_PATH).map((r) => Number(r.body?.pageNo));
@@ -79,7 +41,7 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
     await page.goto(`${origin}/`);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tablist').waitFor();
-    await signIn(page, origin);
+    await signInBySms(page, origin, STUDENT);
     await page.evaluate(`window.__marvolen.push('${ROUTE}')`);
     const route = page.locator(`[data-route="${ROUTE}"]`);
     await route.locator('[data-recommend-card]').first().waitFor();
@@ -105,39 +67,42 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
     await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
     const askedBefore = (await pagesAsked(origin)).length;
     let domNodesAfterPage2 = 0;
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', '__metadata'] });
-    for (let guard = 0; guard < 2000; guard++) {
-      const asked = (await pagesAsked(origin)).slice(askedBefore);
-      if (domNodesAfterPage2 === 0 && asked.includes(2)) {
-        await page.waitForTimeout(300);
-        domNodesAfterPage2 = await domNodes(page);
-      }
-      if (asked.includes(PAGES)) break;
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(60);
-    }
-    await page
-      .waitForFunction(
-        (count) => Math.max(...[...document.querySelectorAll('[data-recommend-card]')].map((e) => Number(e.getAttribute('data-recommend-card')))) >= count - 1,
-        PAGES * 10,
-        { timeout: 30_000, polling: 200 },
-      )
-      .catch(async () => {
-        // The last cards come once the wheel reaches them.
-        for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 400);
-      });
-    await page.waitForTimeout(1000);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const { tasks } = await traced(
+      browser,
+      page,
+      async () => {
+        for (let guard = 0; guard < 2000; guard++) {
+          const asked = (await pagesAsked(origin)).slice(askedBefore);
+          if (domNodesAfterPage2 === 0 && asked.includes(2)) {
+            await page.waitForTimeout(300);
+            domNodesAfterPage2 = await domNodes(page);
+          }
+          if (asked.includes(PAGES)) break;
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(60);
+        }
+        await page
+          .waitForFunction(
+            (count) =>
+              Math.max(...[...document.querySelectorAll('[data-recommend-card]')].map((e) => Number(e.getAttribute('data-recommend-card')))) >= count - 1,
+            PAGES * 10,
+            { timeout: 30_000, polling: 200 },
+          )
+          .catch(async () => {
+            // The last cards come once the wheel reaches them.
+            for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 400);
+          });
+        await page.waitForTimeout(1000);
+      },
+      0,
+    );
     const domNodesAfterPage20 = await domNodes(page);
 
     const pages = (await pagesAsked(origin)).slice(askedBefore);
     if (!pages.includes(PAGES)) throw new Error(`expected page ${PAGES} to be asked, saw ${pages.join(',')}`);
 
-    const mains = rendererMainThreads(trace.traceEvents);
-    const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
     return {
-      longestTaskMs: Math.round(Math.max(0, ...tasks) * 10) / 10,
-      tasksOver50Ms: tasks.filter((ms) => ms >= LONG_TASK_MS).length,
+      ...taskFigures(tasks),
       domNodesAfterPage2,
       domNodesAfterPage20,
     };
@@ -146,24 +111,8 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
-  if (!process.env.BENCH_NO_BUILD) execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const runs: ScrollRun[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const server = await startStandinServer({ port: 0, staticDir: DIST });
-      try {
-        runs.push(await scrollRun(browser, server.origin));
-      } finally {
-        await server.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  const runs = await eachRun(scrollRun);
   const report = {
     recommendScrollLongestTaskMs: median(runs.map((run) => run.longestTaskMs)),
     recommendScrollLongestTaskRunsMs: runs.map((run) => run.longestTaskMs),

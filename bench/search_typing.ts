@@ -7,40 +7,15 @@
  *
  *   npm run bench:search     (BENCH_RUNS=5 for five runs; part of npm run bench)
  */
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
-import { startStandinServer } from '../standin/http_server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium_path';
+import type { Browser } from 'playwright-core';
+import { eachRun, RUNS } from './support/runs';
+import { median, taskFigures, traced, type TaskFigures } from './support/trace';
 
-const DIST = 'dist';
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** Twenty characters: a college's name, then on past anything the service knows. */
 const TYPED = '南京大学计算机科学与技术学院软件工程专业';
 const KEY_INTERVAL_MS = 120;
-const LONG_TASK_MS = 50;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-interface TypingRun {
-  longestTaskMs: number;
-  tasksOver50Ms: number;
-  tasks: number;
-}
-
-/** The main threads of the page's renderers, as the trace names them. */
-function rendererMainThreads(events: TraceEvent[]): Set<string> {
-  return new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-}
-
-async function typingRun(browser: Browser, origin: string): Promise<TypingRun> {
+async function typingRun(browser: Browser, origin: string): Promise<TaskFigures> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -60,74 +35,28 @@ async function typingRun(browser: Browser, origin: string): Promise<TypingRun> {
 
     await field.click();
     await page.waitForTimeout(300);
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', '__metadata'] });
-    await field.pressSequentially(TYPED, { delay: KEY_INTERVAL_MS });
-    await page.locator('[data-search-suggestions]').waitFor();
-    await page.waitForTimeout(1500);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const { tasks } = await traced(
+      browser,
+      page,
+      async () => {
+        await field.pressSequentially(TYPED, { delay: KEY_INTERVAL_MS });
+        await page.locator('[data-search-suggestions]').waitFor();
+      },
+      1500,
+    );
 
     const asked = await page.evaluate(`fetch('/__standin/requests').then((r) => r.json())`);
     const suggestions = (asked as Array<{ path: string }>).filter((entry) => entry.path.endsWith('/school-or-major/search')).length;
     if (suggestions !== TYPED.length) throw new Error(`expected ${TYPED.length} suggestion requests, saw ${suggestions}`);
 
-    const mains = rendererMainThreads(trace.traceEvents);
-    const runTasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`));
-    if (process.env.BENCH_DEBUG) {
-      const t0 = Math.min(...runTasks.map((e) => e.ts));
-      for (const task of runTasks.filter((e) => (e.dur ?? 0) > 25000)) {
-        const inner = trace.traceEvents.filter(
-          (e) =>
-            e.ph === 'X' &&
-            e.pid === task.pid &&
-            e.tid === task.tid &&
-            e.ts >= task.ts &&
-            e.ts < task.ts + (task.dur ?? 0) &&
-            e !== task &&
-            (e.dur ?? 0) > 4000 &&
-            !e.name.startsWith('ThreadController'),
-        );
-        console.error(
-          Math.round((task.ts - t0) / 1000),
-          Math.round((task.dur ?? 0) / 1000),
-          inner
-            .map(
-              (e) =>
-                `${e.name}:${Math.round((e.dur ?? 0) / 1000)}${e.args && 'data' in e.args ? JSON.stringify((e.args as { data: unknown }).data).slice(0, 80) : ''}`,
-            )
-            .join(' | '),
-        );
-      }
-    }
-    const tasks = runTasks.map((e) => (e.dur ?? 0) / 1000);
-    return {
-      longestTaskMs: Math.round(Math.max(0, ...tasks) * 10) / 10,
-      tasksOver50Ms: tasks.filter((ms) => ms >= LONG_TASK_MS).length,
-      tasks: tasks.length,
-    };
+    return taskFigures(tasks);
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const runs: TypingRun[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      // A fresh stand-in per run, so that its request log holds this run's requests only.
-      const server = await startStandinServer({ port: 0, staticDir: DIST });
-      try {
-        runs.push(await typingRun(browser, server.origin));
-      } finally {
-        await server.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  const runs = await eachRun(typingRun);
   const report = {
     searchTypingLongestTaskMs: median(runs.map((run) => run.longestTaskMs)),
     searchTypingLongestTaskRunsMs: runs.map((run) => run.longestTaskMs),
