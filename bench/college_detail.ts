@@ -7,13 +7,9 @@
  *
  *   npx tsx bench/college_detail.ts     (BENCH_RUNS=5 for five runs; part of npm run bench)
  */
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
-import { startStandinServer } from '../standin/http_server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium_path';
-
-const DIST = 'dist';
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+import type { Browser } from 'playwright-core';
+import { eachRun, RUNS } from './support/runs';
+import { median } from './support/trace';
 
 interface DetailRun {
   tapToHeaderMs: number;
@@ -39,6 +35,7 @@ async function detailRun(browser: Browser, origin: string): Promise<DetailRun> {
     await row.waitFor();
     // The ranking and its pictures have settled before the clock starts.
     await page.waitForTimeout(1500);
+    const box = (await row.boundingBox())!;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     // In the page (as text: the bench's own compiled functions would not run there): the tap's
@@ -57,7 +54,9 @@ async function detailRun(browser: Browser, origin: string): Promise<DetailRun> {
         requestAnimationFrame(check);
       });
     })()`);
-    await row.tap();
+    // A touch at the row's place: a locator's tap would first check the page for the row, and that
+    // work of the bench would run in the tap's own task.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const result = (await page.evaluate(
       `window.__bench.painted.then((painted) => ({ tap: window.__bench.tap ?? painted, painted, tasks: window.__bench.tasks }))`,
     )) as {
@@ -74,24 +73,8 @@ async function detailRun(browser: Browser, origin: string): Promise<DetailRun> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const runs: DetailRun[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const server = await startStandinServer({ port: 0, staticDir: DIST });
-      try {
-        runs.push(await detailRun(browser, server.origin));
-      } finally {
-        await server.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  const runs = await eachRun(detailRun);
   const report = {
     collegeDetailTapToHeaderMs: median(runs.map((run) => run.tapToHeaderMs)),
     collegeDetailTapToHeaderRunsMs: runs.map((run) => run.tapToHeaderMs),

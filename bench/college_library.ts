@@ -8,26 +8,14 @@
  *
  *   npm run bench:college     (BENCH_RUNS=5 for five runs)
  */
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
-import { startStandinServer } from '../standin/http_server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium_path';
+import type { Browser } from 'playwright-core';
+import { eachRun, RUNS } from './support/runs';
+import { median, taskFigures, traced } from './support/trace';
 
-const DIST = 'dist';
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MAX_PAGES = 20;
 const LIBRARY = '/app-api/qv/school-info/page';
 /** Added to the seed's 62 colleges: more than twenty pages of ten. */
 const INVENTED_COLLEGES = 160;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
 
 interface ScrollRun {
   longestTaskMs: number;
@@ -64,26 +52,31 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
+    // Pages are counted from the stand-in's log and the list is scrolled by wheel only: queries
+    // of the page by the bench would run on the page's main thread and count as its tasks.
     const pagesAsked = async () =>
-      ((await page.evaluate(`fetch('/__standin/requests').then((r) => r.json())`)) as Array<{ path: string }>).filter((r) => r.path === LIBRARY).length;
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', '__metadata'] });
-    let last = -1;
-    for (let step = 0; step < MAX_PAGES * 4; step++) {
-      await rows.last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(400);
-      const count = await rows.count();
-      if ((await pagesAsked()) >= MAX_PAGES || (count === last && (await page.getByText(/没有更多|已经全部加载完/).count()) > 0)) break;
-      last = count;
-    }
-    await page.waitForTimeout(1000);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    const mains = new Set(
-      trace.traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+      ((await (await fetch(`${origin}/__standin/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path === LIBRARY).length;
+    const list = page.locator('[data-refresh-list]:has([data-college-row])');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const { tasks } = await traced(
+      browser,
+      page,
+      async () => {
+        let asked = await pagesAsked();
+        // The end of the list is reached when wheel after wheel asks for no further page.
+        for (let step = 0, idle = 0; step < MAX_PAGES * 8 && idle < 8 && asked < MAX_PAGES; step++) {
+          await page.mouse.wheel(0, 600);
+          await page.waitForTimeout(400);
+          const now = await pagesAsked();
+          idle = now === asked ? idle + 1 : 0;
+          asked = now;
+        }
+      },
+      1000,
     );
-    const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
     return {
-      longestTaskMs: Math.round(Math.max(0, ...tasks) * 10) / 10,
+      longestTaskMs: taskFigures(tasks).longestTaskMs,
       pages: await pagesAsked(),
       domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
     };
@@ -92,24 +85,8 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const runs: ScrollRun[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const server = await startStandinServer({ port: 0, staticDir: DIST });
-      try {
-        runs.push(await scrollRun(browser, server.origin));
-      } finally {
-        await server.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  const runs = await eachRun(scrollRun);
   console.log(
     JSON.stringify(
       {
