@@ -40,6 +40,7 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
     const staysBelow = layers.some((other) => other !== layer && other.phase === 'idle' && !other.interactive);
     later.set(layer.route.id, !first && layer.interactive && staysBelow);
   }
+  for (const id of later.keys()) if (!layers.some((layer) => layer.route.id === id)) later.delete(id);
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>
       {layers.map((layer) => (
