@@ -30,6 +30,7 @@ import { HotSearchRankingState, SearchContentState, SearchHistoryResultState, ty
 import { SearchType, searchResultRoute } from './search_type';
 import { SearchResultItemWidget } from './view/search_result_item_widget';
 import styles from './search_page.module.css';
+import { usePaintedAfter } from '../../../common_widget/utils/painted_after';
 
 /** The search type every stored history entry carries. */
 const HISTORY_SEARCH_TYPE = '综合';
@@ -283,27 +284,10 @@ function SearchHotWidget({ searchType }: { searchType: number }): ReactElement {
 /** Rows a freshly shown overlay lays out in its first frame; the rest follow a frame later. */
 const FIRST_FRAME_ROWS = 6;
 
-/** False until the frame after the caller's first commit has been painted. */
-function useAfterFirstFrame(): boolean {
-  const [later, setLater] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame callback runs after that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLater(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return later;
-}
-
 const SearchResultAutoCompleteWidget = memo(function SearchResultAutoCompleteWidget({ state }: { state: SearchContentState }): ReactElement {
   const context = useBuildContext();
   // Showing the overlay builds every row's boxes at once: the first frame takes a screenful's top only.
-  const results = useAfterFirstFrame() ? state.results : state.results.slice(0, FIRST_FRAME_ROWS);
+  const results = usePaintedAfter(true) ? state.results : state.results.slice(0, FIRST_FRAME_ROWS);
 
   const open = (result: SearchResultBean) => {
     if (result.type === SearchResultBean.school) {

@@ -21,7 +21,7 @@ import { CollegeDetailBaseInfoWidget } from './widget/college_detail_base_info_w
 import { CollegeDetailTabbar } from './widget/college_detail_tabbar';
 import { COLLEGE_DETAIL_TABS, CollegeDetailScrollContext } from './widget/college_detail_tabs';
 import { CollegeDetailTopSwiper } from './widget/college_detail_top_swiper';
-import { usePaintedAfter } from './widget/painted_after';
+import { usePaintedAfter } from '../../../../common_widget/utils/painted_after';
 import styles from './widget/college_detail_header.module.css';
 
 /** Header heights in design units: open, and collapsed to the title row and the tab bar. */

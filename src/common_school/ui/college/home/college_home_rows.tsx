@@ -4,6 +4,7 @@ import { ScreenUtil } from '../../../../platform/screen';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { CollegeHomeItemWidget } from './college_home_item_widget';
 import styles from './college_home.module.css';
+import { useRefreshScroller } from '../../../../common_widget/refresh/refresh_scroller';
 
 /** A row's height with the gap above it before it is measured, in design units (one line of tags). */
 const ESTIMATED_ROW = 110;
@@ -47,15 +48,7 @@ export function nextDrawn(
  */
 export function CollegeRows({ colleges, showScore }: { colleges: readonly SchoolInfoRespBean[]; showScore: boolean }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  // Undefined until the box is in the page; null where it has no scroller.
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    const parent = element?.closest<HTMLElement>('[data-refresh-list]') ?? null;
-    setScroller(parent);
-    if (element && parent) setMargin(element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-  }, []);
+  const { scroller, margin } = useRefreshScroller(box);
   const virtualizer = useVirtualizer({
     count: colleges.length,
     getScrollElement: () => scroller ?? null,

@@ -15,6 +15,7 @@ import { AspirationListLoadEvent, AspirationListRefreshEvent } from '../bloc/asp
 import { AspirationPriorityType, PullListStatus, type AspirationRecommendFilterState } from '../bloc/aspiration_recommend_filter_state';
 import { AspirationItemByMajor, AspirationItemBySchool } from './aspiration_recommend_item';
 import styles from './aspiration_recommend_list.module.css';
+import { useRefreshScroller } from '../../../../../common_widget/refresh/refresh_scroller';
 
 type State = AspirationRecommendFilterState;
 
@@ -133,17 +134,10 @@ function Scroller({
  */
 function Cards({ list, byMajor }: { list: readonly MajorGroupInfoDataBean[]; byMajor: boolean }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    const parent = element?.closest<HTMLElement>('[data-refresh-list]') ?? null;
-    setScroller(parent);
-    if (element && parent) setMargin(element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-  }, []);
+  const { scroller, margin } = useRefreshScroller(box);
   const Item = byMajor ? AspirationItemByMajor : AspirationItemBySchool;
   // Without a layout (no height to fill) every card is in the page.
-  const laidOut = scroller !== null && scroller.clientHeight > 0;
+  const laidOut = scroller != null && scroller.clientHeight > 0;
   if (!laidOut) {
     return (
       <div ref={box} className={styles.cards}>
