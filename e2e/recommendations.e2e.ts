@@ -70,12 +70,13 @@ describe('recommendations', () => {
     await toBottom(page);
     await expect.poll(() => bodies(SCHOOL_FIRST).then((b) => b.at(-1)?.pageNo)).toBe(2);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    // Each pull to the bottom may ask for the next page already: page 2's last card is drawn.
     await expect
       .poll(async () => {
         await toBottom(page);
         return lastIndex(page);
       })
-      .toBe(19);
+      .toBeGreaterThanOrEqual(19);
 
     // Scrolled down, the header has folded the filters away; back at the top they return.
     await expect.poll(() => route.getByRole('heading').evaluate((e) => Number(getComputedStyle(e).opacity))).toBe(1);
