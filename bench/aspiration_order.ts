@@ -15,7 +15,7 @@ import { listBook, profileOfList } from '../standin/model/lists';
 import { majorInfoJson, unitTitle } from '../standin/model/recommend';
 import { groupsIn, PLAN_YEAR } from '../standin/seed/enrolment';
 import { findProvince } from '../standin/seed/provinces';
-import { eachRun, RUNS, signInBySms } from './support/runs';
+import { eachRun, onTabHost, RUNS, signInBySms } from './support/runs';
 import { median, profiled, taskFigures, traced as tracedTasks } from './support/trace';
 
 const MOBILE = '13800138000';
@@ -111,15 +111,7 @@ interface OrderRun {
 }
 
 async function orderRun(browser: Browser, origin: string): Promise<OrderRun> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    // The home tab's pop-up advert would cover the sign-in page.
-    await fetch(`${origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
-    await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByRole('tablist').waitFor();
+  return onTabHost(browser, origin, async (page, cdp) => {
     await signInBySms(page, origin, MOBILE);
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -183,9 +175,7 @@ async function orderRun(browser: Browser, origin: string): Promise<OrderRun> {
       exportLongestTaskMs: exported.longestTaskMs,
       exportTasksOver50Ms: exported.tasksOver50Ms,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

@@ -9,7 +9,7 @@
  *   npm run bench:college     (BENCH_RUNS=5 for five runs)
  */
 import type { Browser } from 'playwright-core';
-import { eachRun, RUNS } from './support/runs';
+import { eachRun, onTabHost, RUNS } from './support/runs';
 import { median, taskFigures, traced } from './support/trace';
 
 const MAX_PAGES = 20;
@@ -24,16 +24,9 @@ interface ScrollRun {
 }
 
 async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    // The home tab's pop-up advert would cover the page.
-    await fetch(`${origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
+  return onTabHost(browser, origin, async (page, cdp) => {
     // The seed's library is seven pages long: invented colleges make it long enough for twenty.
     await fetch(`${origin}/__standin/fill-colleges`, { method: 'POST', body: JSON.stringify({ count: INVENTED_COLLEGES }) });
-    await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByRole('tab', { name: '查大学', exact: true }).click();
     // Signed out, the rank tab sends the visitor to sign in first: back to the library.
     const signIn = page.locator('[data-route="/user/loginBase"]');
@@ -80,9 +73,7 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
       pages: await pagesAsked(),
       domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

@@ -9,7 +9,7 @@
  *   npm run bench:recommend     (BENCH_RUNS=5 for five runs, BENCH_NO_BUILD=1 to use the built dist; part of npm run bench)
  */
 import type { Browser, Page } from 'playwright-core';
-import { eachRun, RUNS, signInBySms } from './support/runs';
+import { eachRun, onTabHost, RUNS, signInBySms } from './support/runs';
 import { median, taskFigures, traced } from './support/trace';
 
 const STUDENT = '13800138000';
@@ -32,15 +32,7 @@ const pagesAsked = async (origin: string) => (await requests(origin)).filter((r)
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    // The home tab's pop-up advert would cover the sign-in page.
-    await fetch(`${origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
-    await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByRole('tablist').waitFor();
+  return onTabHost(browser, origin, async (page, cdp) => {
     await signInBySms(page, origin, STUDENT);
     await page.evaluate(`window.__marvolen.push('${ROUTE}')`);
     const route = page.locator(`[data-route="${ROUTE}"]`);
@@ -106,9 +98,7 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
       domNodesAfterPage2,
       domNodesAfterPage20,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

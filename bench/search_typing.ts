@@ -8,7 +8,7 @@
  *   npm run bench:search     (BENCH_RUNS=5 for five runs; part of npm run bench)
  */
 import type { Browser } from 'playwright-core';
-import { eachRun, RUNS } from './support/runs';
+import { eachRun, onTabHost, RUNS } from './support/runs';
 import { median, taskFigures, traced, type TaskFigures } from './support/trace';
 
 /** Twenty characters: a college's name, then on past anything the service knows. */
@@ -16,15 +16,7 @@ const TYPED = '南京大学计算机科学与技术学院软件工程专业';
 const KEY_INTERVAL_MS = 120;
 
 async function typingRun(browser: Browser, origin: string): Promise<TaskFigures> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    // The home tab's pop-up advert would cover the page.
-    await fetch(`${origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
-    await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await page.getByRole('tablist').waitFor();
+  return onTabHost(browser, origin, async (page, cdp) => {
     await page.evaluate(`window.__marvolen.push('/school/search', 0)`);
     const field = page.locator('[data-route="/school/search"] input');
     await field.waitFor();
@@ -50,9 +42,7 @@ async function typingRun(browser: Browser, origin: string): Promise<TaskFigures>
     if (suggestions !== TYPED.length) throw new Error(`expected ${TYPED.length} suggestion requests, saw ${suggestions}`);
 
     return taskFigures(tasks);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

@@ -4,7 +4,7 @@
  * run's only.
  */
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startStandinServer, type RunningStandin } from '../../standin/http_server';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium_path';
 
@@ -30,6 +30,25 @@ export async function eachRun<T>(run: (browser: Browser, origin: string, server:
     await browser.close();
   }
   return runs;
+}
+
+/**
+ * A phone of 414×896 with touch, on the app's tab host once consent is given (the stand-in's pop-up
+ * advert off, as it would cover what the bench taps): runs `work` there, then closes the phone.
+ */
+export async function onTabHost<T>(browser: Browser, origin: string, work: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await fetch(`${origin}/__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
+    await page.goto(`${origin}/`);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('tablist').first().waitFor();
+    return await work(page, cdp);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Signs `mobile` in by SMS code on the sign-in page, as a user would, reading the codes from the stand-in. */
