@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { origin } from './support/browser';
-import { freshPhones, hook, preference, startAgreed, tab } from './support/app';
+import { back, freshPhones, hook, preference, startAgreed, tab } from './support/app';
 import { latestCodes, signInPage, signInWithSms } from './support/sign_in';
 
 const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
@@ -171,7 +171,7 @@ describe('user route table', () => {
       // The identity check sends a code on opening: signed out, it is refused before any request.
       if (path === '/user/accountIdentify') await toast(page, '手机号有误，请重新尝试');
       if (SHOWN.has(path)) await page.screenshot({ path: `${screenshots}/${path.slice('/user/'.length)}.png` });
-      await page.goBack();
+      await back(page);
       await expect.poll(() => hook.routes(page)).toEqual(['/navigator']);
     }
     // The user-service pages open too (their content is another screen's business; the booking

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standin } from './support/browser';
-import { freshPhones, hook, startAgreed } from './support/app';
+import { back, freshPhones, hook, startAgreed } from './support/app';
 import { signInPage, signInWithSms } from './support/sign_in';
 
 const freshPhone = freshPhones();
@@ -56,7 +56,7 @@ describe('college comparison', () => {
     await expect.poll(() => grid.getByRole('button', { name: /^移除/ }).count()).toBe(0);
     expect((await standin.requests()).filter((request) => request.path === DELETE)).toHaveLength(1);
 
-    await page.goBack();
+    await back(page);
     await grid.waitFor({ state: 'detached' });
     await expect.poll(() => button.textContent()).toContain('立即对比（2/6）');
     await expect.poll(() => compare.getByRole('button', { name: '已加入' }).count()).toBe(2);

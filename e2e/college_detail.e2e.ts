@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standin } from './support/browser';
-import { freshPhones, hook, startAgreed } from './support/app';
+import { back, freshPhones, hook, startAgreed } from './support/app';
 import { signInPage, signInWithSms } from './support/sign_in';
 
 const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
@@ -158,7 +158,7 @@ describe('college detail page', () => {
     await detail.getByRole('tab', { name: '录取预测' }).click();
     await toast(page, '请登录后使用此功能');
     await signInPage(page).route.waitFor();
-    await page.goBack();
+    await back(page);
     await signInPage(page).route.waitFor({ state: 'detached' });
     const empty = detail.getByRole('button', { name: '登录后可查看数据' });
     await empty.waitFor();

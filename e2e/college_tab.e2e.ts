@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { origin, standin } from './support/browser';
-import { freshPhones, hook, startAgreed, tab } from './support/app';
+import { back, freshPhones, hook, startAgreed, tab } from './support/app';
 import { signInPage, signInWithSms } from './support/sign_in';
 
 const freshPhone = freshPhones();
@@ -67,7 +67,7 @@ describe('college tab', () => {
     // Signed out, the rank tab sends the visitor to sign in first: back to the tab.
     const signIn = page.locator('[data-route="/user/loginBase"]');
     await signIn.waitFor();
-    await page.goBack();
+    await back(page);
     await signIn.waitFor({ state: 'detached' });
     const host = page.locator('[data-route="/navigator"]');
     await host.getByRole('tab', { name: '院校库' }).click();

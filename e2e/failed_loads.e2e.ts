@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standin } from './support/browser';
-import { freshPhones, homeLoaded, hook, startAgreed } from './support/app';
+import { back, freshPhones, homeLoaded, hook, startAgreed } from './support/app';
 
 const freshPhone = freshPhones();
 
@@ -50,7 +50,7 @@ describe('screens whose load fails', () => {
       await hook.push(page, road.route, road.args);
       const route = page.locator(`[data-route="${road.route}"]`);
       await route.getByText(text).first().waitFor();
-      await page.goBack();
+      await back(page);
       await route.waitFor({ state: 'detached' });
     }
 
@@ -62,7 +62,7 @@ describe('screens whose load fails', () => {
       .first()
       .waitFor();
     await page.context().setOffline(false);
-    await page.goBack();
+    await back(page);
     await route.waitFor({ state: 'detached' });
 
     await hook.push(page, road.route, road.args);

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { origin, standin } from './support/browser';
-import { freshPhones, homeLoaded, hook, startAgreed, tab } from './support/app';
+import { back, freshPhones, homeLoaded, hook, startAgreed, tab } from './support/app';
 import { signInPage, signInWithSms } from './support/sign_in';
 
 const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
@@ -30,9 +30,7 @@ async function opensRoute(page: Page, tap: () => Promise<void>, path: string, ar
   await expect.poll(() => hook.routes(page)).toEqual(['/navigator', path]);
   if (args !== undefined) expect(await hook.arguments(page)).toEqual(args);
   await page.locator('[data-route="/navigator"]').waitFor({ state: 'hidden' });
-  // Back while a screen's loading overlay shows closes the overlay only, as on the phone.
-  await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' });
-  await page.goBack();
+  await back(page);
   await expect.poll(() => hook.routes(page), { timeout: 5000 }).toEqual(['/navigator']);
 }
 
@@ -65,7 +63,7 @@ describe('main tabs', () => {
     // Signed out, the score card's AI button leads to sign-in.
     await home(page).getByRole('button', { name: 'AI智能填报，推荐适合你的大学' }).click();
     await signInPage(page).route.waitFor();
-    await page.goBack();
+    await back(page);
 
     await opensRoute(page, () => home(page).getByRole('region', { name: '高考资讯' }).getByRole('button', { name: '更多' }).click(), '/news');
     await home(page).getByRole('button', { name: '学长学姐说' }).click();
@@ -74,8 +72,8 @@ describe('main tabs', () => {
     await page.locator('[data-route="/commentDetail"]').getByText('金融行业对实习经历和证书要求较高', { exact: false }).waitFor();
     expect(await hook.arguments(page)).toBe(3);
     await page.screenshot({ path: `${screenshots}/comment_detail_page.png` });
-    await page.goBack();
-    await page.goBack();
+    await back(page);
+    await back(page);
 
     await standin.clearRequests();
     const column = home(page).locator('[data-refresh-list]');

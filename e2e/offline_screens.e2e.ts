@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshPhones, hook, startAgreed } from './support/app';
+import { back, freshPhones, hook, startAgreed } from './support/app';
 
 const freshPhone = freshPhones();
 
@@ -28,7 +28,7 @@ describe('screens opened without a network', () => {
     expect(await route.getByText('页面加载失败').count()).toBe(0);
 
     // Back returns to the tab host as it was.
-    await page.goBack();
+    await back(page);
     await route.waitFor({ state: 'detached' });
     await page.getByRole('tablist').waitFor();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standin } from './support/browser';
-import { freshPhones, hook, startAgreed } from './support/app';
+import { back, freshPhones, hook, startAgreed } from './support/app';
 import { signInPage, signInWithSms } from './support/sign_in';
 
 const STUDENT = '13800138000';
@@ -62,7 +62,7 @@ describe('major pickers on the recommendation page', () => {
     await sheet.waitFor({ state: 'detached' });
     await filter.getByRole('button', { name: '已选2个' }).waitFor();
     await page.screenshot({ path: 'e2e/screenshots/major_filter.png' });
-    await page.goBack();
+    await back(page);
     await expect.poll(lastMajorQuery).toEqual({ majorList: ['计算机科学与技术', '金融学'], majorName: '' });
     await expect.poll(() => hook.routes(page)).toEqual(['/navigator', RECOMMEND]);
 

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { freshPhones, hook, startAgreed } from './support/app';
+import { back, freshPhones, hook, startAgreed } from './support/app';
 import { standin } from './support/browser';
 
 const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
@@ -67,7 +67,7 @@ describe('search page', () => {
 
     await rows.filter({ hasText: '南京大学' }).first().click();
     await opened(page, '/school/college/collegeDetail');
-    await page.goBack();
+    await back(page);
     await opened(page, '/school/search');
 
     await field.fill('');
@@ -87,7 +87,7 @@ describe('search page', () => {
       await search.getByRole('button', { name: '搜索', exact: true }).click();
       await opened(page, '/school/searchSchoolResult');
       expect(await hook.arguments(page)).toBe(keyword);
-      await page.goBack();
+      await back(page);
       await opened(page, '/school/search');
     };
     const keywords = Array.from({ length: 11 }, (_, i) => `大学${i}`);

@@ -17,6 +17,15 @@ export const hook = {
   routes: (page: Page) => page.evaluate(() => (window as unknown as { __marvolen: { routes(): string[] } }).__marvolen.routes()),
 };
 
+/**
+ * Presses the phone's back. A back while a screen's loading overlay shows closes only the overlay,
+ * as on the phone, so this first waits for the overlay to go.
+ */
+export async function back(page: Page): Promise<void> {
+  await page.locator('[data-loading-overlay]').waitFor({ state: 'detached' });
+  await page.goBack();
+}
+
 /** Opens the app and, on a first start, agrees to the consent text; resolves once the tab host shows. */
 export async function startAgreed(page: Page): Promise<void> {
   await page.goto('/');

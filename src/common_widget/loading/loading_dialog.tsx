@@ -58,7 +58,7 @@ export function LoadingLayer() {
   }, [showing]);
   if (!showing) return null;
   return (
-    <div className={styles.mask} role="progressbar" aria-label="加载中" onPointerUp={() => void LoadingDialog.hide()}>
+    <div className={styles.mask} data-loading-overlay role="progressbar" aria-label="加载中" onPointerUp={() => void LoadingDialog.hide()}>
       <div className={styles.box}>
         <SpinLoading color="white" style={{ '--size': '40px' }} />
         {message !== '' && <div className={styles.message}>{message}</div>}
