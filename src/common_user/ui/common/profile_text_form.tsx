@@ -1,50 +1,23 @@
 import type { StateSource } from '../../../platform/bloc';
-import { useBlocListener } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../common_base/router/application';
 import { LoginThemeButtonWidget } from '../../../common_widget/button/login_theme_button_widget';
-import { FormzStatus } from '../../../common_widget/formz/formz_status';
-import { LoadingDialog } from '../../../common_widget/loading/loading_dialog';
-import { Toast } from '../../../common_widget/toast/toast';
 import { AccountPageFrame } from './account_fields';
 import formStyles from './account_form.module.css';
 import styles from './profile_text_form.module.css';
-
-export interface ProfileTextFields {
-  readonly requestStatus: FormzStatus;
-  readonly msg: string;
-}
+import { useSubmitStatus, type SubmitFields } from '../../widget/use_send_code_status';
 
 /**
  * After a profile text was changed: the message, a fresh copy of the user for every screen that
  * shows it, and back to the tab host. A failure is told and the page stays with what was typed.
  */
-export function useProfileTextResult<S extends ProfileTextFields>(bloc: StateSource<S>): void {
+export function useProfileTextResult<S extends SubmitFields>(bloc: StateSource<S>): void {
   const context = useBuildContext();
-  useBlocListener(
-    bloc,
-    (state) => {
-      switch (state.requestStatus) {
-        case FormzStatus.submissionInProgress:
-          LoadingDialog.show(context);
-          return;
-        case FormzStatus.submissionSuccess:
-          void LoadingDialog.hide(context);
-          Toast.toast(state.msg);
-          void context.read(AuthenticationRepository).refreshSession();
-          Application.popToRoot(context);
-          return;
-        case FormzStatus.submissionFailure:
-          void LoadingDialog.hide(context);
-          Toast.toast(state.msg);
-          return;
-        default:
-          return;
-      }
-    },
-    (previous, current) => previous.requestStatus !== current.requestStatus,
-  );
+  useSubmitStatus(bloc, () => {
+    void context.read(AuthenticationRepository).refreshSession();
+    Application.popToRoot(context);
+  });
 }
 
 /** The page of one profile text: its field in a grey box, and "提交". */

@@ -23,6 +23,7 @@ import { LogoffBloc } from './bloc/logoff_bloc';
 import { LoginGetImgCode, LogoffCodeChanged, LogoffSendCode, LogoffShowMsgForm, LogoffSubmitted } from './bloc/logoff_event';
 import type { LogoffState } from './bloc/logoff_state';
 import styles from './logoff_page.module.css';
+import { useSubmitStatus } from '../../widget/use_send_code_status';
 
 const TICK_FIRST = '请勾选风险提示';
 
@@ -71,32 +72,13 @@ function LogoffBody() {
     bloc.add(new LoginGetImgCode());
   }, [bloc]);
 
-  useBlocListener(
-    bloc,
-    (state) => {
-      switch (state.requestStatus) {
-        case FormzStatus.submissionInProgress:
-          LoadingDialog.show(context);
-          return;
-        case FormzStatus.submissionSuccess:
-          void LoadingDialog.hide(context);
-          Toast.toast(state.msg);
-          void (async () => {
-            // The account is gone: the device signs out completely (list in use, tokens, user id, user).
-            await context.read(AuthenticationRepository).logout();
-            Application.popToRoot(context);
-          })();
-          return;
-        case FormzStatus.submissionFailure:
-          void LoadingDialog.hide(context);
-          Toast.toast(state.msg);
-          return;
-        default:
-          return;
-      }
-    },
-    (previous, current) => previous.requestStatus !== current.requestStatus,
-  );
+  useSubmitStatus(bloc, () => {
+    void (async () => {
+      // The account is gone: the device signs out completely (list in use, tokens, user id, user).
+      await context.read(AuthenticationRepository).logout();
+      Application.popToRoot(context);
+    })();
+  });
 
   const submit = () => {
     if (ticked) bloc.add(new LogoffSubmitted());
