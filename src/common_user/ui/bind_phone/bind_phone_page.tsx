@@ -10,7 +10,6 @@ import { AccountPageFrame, MobileField, SmsCodeRow } from '../common/account_fie
 import formStyles from '../common/account_form.module.css';
 import { BindPhoneBloc } from './bloc/bind_phone_bloc';
 import { BindPhoneCodeChanged, BindPhoneSendCode, BindPhoneSubmitted, BindPhoneUsernameChanged } from './bloc/bind_phone_event';
-import styles from './bind_phone_page.module.css';
 
 export const GRADIENT = [c.base.primary, '#FD8959'];
 export const GRADIENT_DISABLED = ['rgba(238, 1, 2, 0.5)', 'rgba(253, 137, 89, 0.5)'];
@@ -40,8 +39,8 @@ function BindPhoneForm({ oldCode }: { oldCode: string }) {
     })();
   });
   return (
-    <div className={styles.form}>
-      <div className={styles.caption}>新手机号码</div>
+    <div className={formStyles.form}>
+      <div className={formStyles.caption}>新手机号码</div>
       <MobileField hintText="请输入手机号码" onChanged={(text) => bloc.add(new BindPhoneUsernameChanged(text))} />
       <CodeInput />
       <SubmitButtonInput oldCode={oldCode} />

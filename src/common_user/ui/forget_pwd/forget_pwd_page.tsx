@@ -17,7 +17,6 @@ import {
   ForgetPwdUsernameChanged,
   SetPwdSendCode,
 } from './bloc/forget_pwd_event';
-import styles from './forget_pwd_page.module.css';
 
 const GRADIENT = [c.base.primary, '#FD8959'];
 const GRADIENT_DISABLED = ['rgba(238, 1, 2, 0.5)', 'rgba(253, 137, 89, 0.5)'];
@@ -39,11 +38,11 @@ function ForgetPwdForm({ isChange }: { isChange: boolean }) {
   const bloc = useBloc(ForgetPwdBloc);
   useSubmitStatus(bloc, () => Application.pop(context));
   return (
-    <div className={styles.form}>
-      <div className={styles.caption}>验证手机号码</div>
+    <div className={formStyles.form}>
+      <div className={formStyles.caption}>验证手机号码</div>
       <MobileField hintText="请输入手机号码" onChanged={(text) => bloc.add(new ForgetPwdUsernameChanged(text))} />
       <CodeInput isChange={isChange} />
-      <div className={styles.caption}>重置密码</div>
+      <div className={formStyles.caption}>重置密码</div>
       <NewPasswordField hintText="输入6-18位字母数字特殊字符组合" onChanged={(text) => bloc.add(new ForgetPwdPassword1Changed(text))} />
       <NewPasswordField hintText="确认再次输入密码" onChanged={(text) => bloc.add(new ForgetPwdPassword2Changed(text))} />
       <SubmitButtonInput isChange={isChange} />

@@ -8,7 +8,6 @@ import { useSendCodeStatus, useSubmitStatus } from '../../widget/use_send_code_s
 import { AccountPageFrame, MobileField, SmsCodeRow } from '../common/account_fields';
 import formStyles from '../common/account_form.module.css';
 import { GRADIENT, GRADIENT_DISABLED } from '../bind_phone/bind_phone_page';
-import styles from '../bind_phone/bind_phone_page.module.css';
 import { LoginBindBloc } from './bloc/login_bind_bloc';
 import { LoginBindPasswordChanged, LoginBindSendCode, LoginBindSubmitted, LoginBindUsernameChanged } from './bloc/login_bind_event';
 import type { LoginBindModel } from './login_bind_model';
@@ -36,7 +35,7 @@ function LoginBindForm({ model, type }: { model: LoginBindModel; type: number })
     else void Application.pushRoot(context);
   });
   return (
-    <div className={styles.form}>
+    <div className={formStyles.form}>
       <MobileField hintText="请输入手机号" onChanged={(text) => bloc.add(new LoginBindUsernameChanged(text))} />
       <PasswordInput />
       <LoginButtonInput model={model} />

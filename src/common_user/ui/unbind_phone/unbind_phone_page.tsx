@@ -10,7 +10,6 @@ import { useSendCodeStatus, useSubmitStatus } from '../../widget/use_send_code_s
 import { AccountPageFrame, FIELD_PADDING, FIELD_TEXT, SmsCodeRow } from '../common/account_fields';
 import formStyles from '../common/account_form.module.css';
 import { GRADIENT, GRADIENT_DISABLED } from '../bind_phone/bind_phone_page';
-import styles from '../bind_phone/bind_phone_page.module.css';
 import { UnbindPhoneBloc } from './bloc/unbind_phone_bloc';
 import { UnbindPhoneCodeChanged, UnbindPhonePhoneChanged, UnbindPhoneSendCode, UnbindPhoneSubmitted } from './bloc/unbind_phone_event';
 
@@ -32,8 +31,8 @@ function UnbindPhoneForm() {
   // No toast of its own: the next screen says what to do.
   useSubmitStatus(bloc, () => void Application.pushWithParam(context, '/user/bindPhone', bloc.state.code.value));
   return (
-    <div className={styles.form}>
-      <div className={styles.caption}>当前手机号码</div>
+    <div className={formStyles.form}>
+      <div className={formStyles.caption}>当前手机号码</div>
       <UsernameInput />
       <CodeInput />
       <SubmitButtonInput />
