@@ -1,5 +1,7 @@
-import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type ReactElement } from 'react';
+import { configuredPurifier } from './purifier';
+
+const cleanRichText = configuredPurifier({ FORBID_TAGS: ['style', 'form', 'input', 'button'] });
 
 /**
  * Rich text from the service, drawn after DOMPurify has removed scripts, handlers and anything
@@ -12,7 +14,7 @@ export function HtmlText({ html, className, style }: { html: string | null | und
 
 export function sanitizeHtml(html: string): string {
   const holder = document.createElement('template');
-  holder.innerHTML = DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button'] });
+  holder.innerHTML = cleanRichText(html);
   holder.content.querySelectorAll('a').forEach((link) => {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener noreferrer');

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { configuredPurifier } from '../../../../common_widget/text/purifier';
 
 /**
  * A college web address as it may be opened: an absolute http(s) address; an address written
@@ -53,22 +53,10 @@ const INTRODUCTION_TAGS = [
   'blockquote',
 ];
 
-/**
- * A purifier of the introductions' own, configured once: a configuration handed to every call is
- * read anew each time, which costs more than cleaning a short introduction.
- */
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-function introductionPurifier(): ReturnType<typeof DOMPurify> {
-  if (!purifier) {
-    purifier = DOMPurify();
-    purifier.setConfig({ ALLOWED_TAGS: INTRODUCTION_TAGS, ALLOWED_ATTR: [], KEEP_CONTENT: true });
-  }
-  return purifier;
-}
+const cleanIntroduction = configuredPurifier({ ALLOWED_TAGS: INTRODUCTION_TAGS, ALLOWED_ATTR: [], KEEP_CONTENT: true });
 
 /** The service's introduction HTML, cleaned by DOMPurify down to text structure; the text of removed elements stays. */
 export function introductionHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return introductionPurifier().sanitize(html);
+  return cleanIntroduction(html);
 }

@@ -1,9 +1,9 @@
-import DOMPurify from 'dompurify';
 import { useMemo, type ReactElement } from 'react';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { AuthenticationRepository } from '../../../../common_base/data/repository/authentication_repository';
 import { SchoolServiceImpl } from '../../../../common_school/service/impl/school_service_impl';
 import { DefaultAppBar } from '../../../../common_widget/app_bar/default_app_bar';
+import { configuredPurifier } from '../../../../common_widget/text/purifier';
 import { BlocBuilder, BlocProvider } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { HomeBloc } from '../bloc/home_bloc';
@@ -16,9 +16,7 @@ const ALLOWED_TAGS = ['h1', 'h2', 'h3', 'h4', 'p', 'br', 'b', 'strong', 'i', 'em
 const ALLOWED_ATTR = ['src', 'alt'];
 
 /** A note's HTML as the page may show it: no script, handler, style or link survives. */
-export function cleanNoteHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP: /^https?:/i });
-}
+export const cleanNoteHtml = configuredPurifier({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP: /^https?:/i });
 
 /** One senior-student note with its HTML body under "学长学姐说"; an empty frame when it cannot be loaded. */
 export function CommentDetailPage({ id }: { id: number }): ReactElement {
