@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, screenTestStandin, TEST_BASE } from '../../../test_support/render_screen';
 import { EventBus, EventTopics } from '../../../common_base/event/event_bus';
 import { LocalStorage, SpKeys } from '../../../common_base/utils/local_storage';
 import { Toast } from '../../../common_widget/toast/toast';
 import { RepositoryProvider } from '../../../platform/bloc';
+import { TabShownContext } from '../navigator_bar/tab_shown';
 import { HomePage } from './home_page';
 import { ReadNumSource } from './widget/read_num_source';
 
@@ -35,6 +37,14 @@ const requests = (path: string) => standin.state.log.filter((request) => request
 const section = (name: string) => screen.getByRole('region', { name });
 const rankingTabs = (ranking: HTMLElement) => within(within(ranking).getByRole('group', { name: '榜单' })).getAllByRole('button');
 
+/** Stands in for the tab host's word on whether the home tab is the one shown. */
+let showTab: (shown: boolean) => void = () => undefined;
+function AsTab({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  showTab = setShown;
+  return <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>;
+}
+
 async function open(options: { region?: string; signedIn?: string } = {}) {
   // No pop-up advert: it would cover the tab.
   await fetch(`${TEST_BASE}__standin/adverts`, { method: 'POST', body: JSON.stringify({ pop: false }) });
@@ -42,7 +52,9 @@ async function open(options: { region?: string; signedIn?: string } = {}) {
   const harness = await renderScreen(
     () => (
       <RepositoryProvider value={new ReadNumSource(() => 0.5)}>
-        <HomePage />
+        <AsTab>
+          <HomePage />
+        </AsTab>
       </RepositoryProvider>
     ),
     { signedIn: options.signedIn, routes: ROUTES },
@@ -145,7 +157,7 @@ describe('HomePage', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('turns its banners while shown and holds them still under a covering screen', async () => {
+  it('turns its banners while shown and holds them still under a covering screen or another tab', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const harness = await open();
@@ -164,6 +176,13 @@ describe('HomePage', () => {
       act(() => void harness.navigator.pop());
       await turn();
       expect(active()).toBe(2);
+      act(() => showTab(false));
+      await turn();
+      await turn();
+      expect(active()).toBe(2);
+      act(() => showTab(true));
+      await turn();
+      expect(active()).toBe(3 % bars().length);
     } finally {
       vi.useRealTimers();
     }

@@ -19,6 +19,7 @@ import { FindMajorTab, MineTab } from '../tab_pages';
 import { HomeBottomNavigatorBar } from './view/home_bottom_navigator_bar';
 import { NavigatorRepository } from './repository/navigator_repository';
 import styles from './basic_navigator_widget.module.css';
+import { TabShownContext } from './tab_shown';
 
 const AI_TAB = 2;
 const EXIT_WINDOW_MS = 2000;
@@ -124,7 +125,7 @@ export function BasicNavigatorWidget() {
           <div className={`${styles.track} ${tab.animate ? '' : styles.instant}`} style={{ transform: `translateX(-${tab.index * 20}%)` }}>
             {pages.map((page, index) => (
               <div key={index} className={styles.page} aria-hidden={index !== tab.index}>
-                {page}
+                <TabShownContext.Provider value={index === tab.index}>{page}</TabShownContext.Provider>
               </div>
             ))}
           </div>

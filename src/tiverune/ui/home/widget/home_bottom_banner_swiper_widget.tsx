@@ -8,6 +8,7 @@ import { LazyNetworkPicture } from '../../../../common_widget/picture/lazy_netwo
 import { emptyPictureUrl } from '../../../../common_widget/picture/network_image_widget';
 import { BlocBuilder } from '../../../../platform/bloc';
 import { useBuildContext, useIsCurrentRoute } from '../../../../platform/router';
+import { useTabShown } from '../../navigator_bar/tab_shown';
 import styles from './home_widgets.module.css';
 
 const AUTOPLAY_MS = 3000;
@@ -34,8 +35,10 @@ function Banner({ state }: { state: AdsBottonBannerState }) {
   const [index, setIndex] = useState(0);
   const items = state.list ?? [];
   const several = items.length > 1;
-  // Under a covering screen the carousel stands still: its slide animation would take frames from the screen in use.
-  const shown = useIsCurrentRoute();
+  // Under a covering screen or another tab the carousel stands still: its slide animation would
+  // take frames from what is shown.
+  const tabShown = useTabShown();
+  const shown = useIsCurrentRoute() && tabShown;
   return (
     <div className={styles.banner} aria-label="广告">
       <div className={styles.bannerFrame} onScroll={(event) => event.stopPropagation()}>
