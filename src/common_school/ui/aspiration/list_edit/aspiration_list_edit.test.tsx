@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedEntries, type EntrySpec } from '../../../../../standin/testing/list_entries';
 import { renderScreen, screenTestStandin } from '../../../../test_support/render_screen';
@@ -92,5 +92,37 @@ describe('reorder editor', () => {
     expect(within(first).getByRole('button', { name: '拖动院校专业组1' })).toBeInTheDocument();
     expect(first.querySelector('[data-major="0"]')).toHaveTextContent(/^1\./);
     expect(within(first).queryByRole('button', { name: /专业$/ })).toBeNull();
+  });
+
+  it('draws the majors of slots that scroll in while a slot is dragged, and lets them be dragged once the slot is down', async () => {
+    // Every card a phone's card height, so that the list draws the first few only.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+    await openEditor(
+      JIANGSU,
+      Array.from({ length: 12 }, (_, i) => ({ slot: i + 1, precise: [1, 2] })),
+    );
+    expect(screen.queryByLabelText('院校专业组12')).toBeNull();
+    const handle = within(slot(1)).getByRole('button', { name: '拖动院校专业组1' });
+    handle.focus();
+    fireEvent.keyDown(handle, { code: 'Space', key: ' ' });
+    await waitFor(() => expect(handle).toHaveAttribute('aria-pressed', 'true'));
+
+    // The list scrolls under the dragged slot down to slot 12.
+    const list = document.querySelector<HTMLElement>('[data-edit-list]');
+    if (!list) throw new Error('no list');
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 10 * 300 });
+    act(() => void fireEvent.scroll(list));
+    const late = await screen.findByLabelText('院校专业组12');
+    // Its majors and their controls are there at once, but no drag of theirs starts while the slot is held.
+    const majorHandle = within(late).getByRole('button', { name: '拖动第1个专业' });
+    expect(within(late).getByRole('button', { name: '删除第2个专业' })).toBeInTheDocument();
+    expect(majorHandle).not.toHaveAttribute('aria-roledescription');
+
+    // Dropped where it was taken from.
+    fireEvent.keyDown(handle, { code: 'Space', key: ' ' });
+    await waitFor(() => expect(screen.getByText('第1个院校专业组已放在第1个的位置')).toBeInTheDocument());
+    await waitFor(() => expect(within(slot(12)).getByRole('button', { name: '拖动第1个专业' })).toHaveAttribute('aria-roledescription', '可拖动排序'));
+    // Nothing was moved.
+    expect(standin.state.log.some((r) => r.path === '/app-api/qv/volunt-school/sort')).toBe(false);
   });
 });

@@ -1,4 +1,16 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import {
   closestCenter,
   DndContext,
@@ -83,6 +95,35 @@ function dropIndices(event: DragEndEvent, ids: readonly UniqueIdentifier[]): [nu
 }
 
 /**
+ * Whether a slot is being dragged, for the cards drawn meanwhile. A card that scrolls in under a
+ * dragged slot draws its majors without a drag of their own (no second drag can start during one;
+ * mounting one per card is most of a card's cost while the list scrolls under the finger), and
+ * takes it on after the drop. Cards drawn before keep theirs, so the start of a drag redraws none.
+ */
+class GroupDrag {
+  private readonly ended = new Set<() => void>();
+  private dragging = false;
+
+  get active(): boolean {
+    return this.dragging;
+  }
+
+  set(active: boolean): void {
+    if (this.dragging === active) return;
+    this.dragging = active;
+    if (!active) for (const listener of [...this.ended]) listener();
+  }
+
+  /** Calls `listener` once the drag in progress ends; answers the call that stops it. */
+  onEnd(listener: () => void): () => void {
+    this.ended.add(listener);
+    return () => this.ended.delete(listener);
+  }
+}
+
+const GroupDragContext = createContext<GroupDrag | undefined>(undefined);
+
+/**
  * "编辑志愿单": the precise part of the list in use, with its slots and the majors inside each
  * dragged into a new order and deleted. Every change goes as one event to the precise tab's holder,
  * which this page shows and never creates or closes; the precise tab beneath it gives the feedback.
@@ -148,6 +189,7 @@ function GroupList(): ReactElement {
   const sensors = useDragSensors();
   const scroller = useRef<HTMLDivElement>(null);
   const [dragged, setDragged] = useState<number | undefined>();
+  const [groupDrag] = useState(() => new GroupDrag());
   const gap = ScreenUtil.w(10);
 
   const rangeExtractor = useCallback(
@@ -161,7 +203,7 @@ function GroupList(): ReactElement {
     count: preciseList.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => ScreenUtil.w(estimatedUnits(preciseList[i])) + gap,
-    overscan: 3,
+    overscan: 1,
     // Cards that scroll in are drawn in React's own time, not inside the scroll event.
     useFlushSync: false,
     paddingStart: gap,
@@ -170,38 +212,57 @@ function GroupList(): ReactElement {
   });
 
   const accessibility = useMemo(() => accessibilityFor(ids, '院校专业组'), [ids]);
-  const onDragStart = useCallback((event: DragStartEvent) => setDragged(ids.indexOf(String(event.active.id))), [ids]);
+  const onDragStart = useCallback(
+    (event: DragStartEvent) => {
+      groupDrag.set(true);
+      setDragged(ids.indexOf(String(event.active.id)));
+    },
+    [groupDrag, ids],
+  );
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
+      groupDrag.set(false);
       setDragged(undefined);
       const drop = dropIndices(event, ids);
       if (drop) bloc.add(new OrderPreciseSortGroupEvent(drop[0], drop[1]));
     },
-    [bloc, ids],
+    [bloc, groupDrag, ids],
   );
-  const onDragCancel = useCallback(() => setDragged(undefined), []);
+  const onDragCancel = useCallback(() => {
+    groupDrag.set(false);
+    setDragged(undefined);
+  }, [groupDrag]);
 
   return (
     <div ref={scroller} className={styles.scroller} data-edit-list>
-      <DndContext
-        sensors={sensors}
-        collisionDetection={closestCenter}
-        modifiers={[verticalOnly]}
-        accessibility={accessibility}
-        onDragStart={onDragStart}
-        onDragEnd={onDragEnd}
-        onDragCancel={onDragCancel}
-      >
-        <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          <div className={styles.canvas} style={{ height: rows.getTotalSize() }}>
-            {rows.getVirtualItems().map((row) => (
-              <div key={row.key} ref={rows.measureElement} data-index={row.index} className={styles.row} style={{ top: row.start, paddingBottom: gap }}>
-                <EditSchoolCard id={ids[row.index]} index={row.index} entry={preciseList[row.index]} majorsFixed={majorsFixed} context={context} bloc={bloc} />
-              </div>
-            ))}
-          </div>
-        </SortableContext>
-      </DndContext>
+      <GroupDragContext.Provider value={groupDrag}>
+        <DndContext
+          sensors={sensors}
+          collisionDetection={closestCenter}
+          modifiers={[verticalOnly]}
+          accessibility={accessibility}
+          onDragStart={onDragStart}
+          onDragEnd={onDragEnd}
+          onDragCancel={onDragCancel}
+        >
+          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+            <div className={styles.canvas} style={{ height: rows.getTotalSize() }}>
+              {rows.getVirtualItems().map((row) => (
+                <div key={row.key} ref={rows.measureElement} data-index={row.index} className={styles.row} style={{ top: row.start, paddingBottom: gap }}>
+                  <EditSchoolCard
+                    id={ids[row.index]}
+                    index={row.index}
+                    entry={preciseList[row.index]}
+                    majorsFixed={majorsFixed}
+                    context={context}
+                    bloc={bloc}
+                  />
+                </div>
+              ))}
+            </div>
+          </SortableContext>
+        </DndContext>
+      </GroupDragContext.Provider>
       <div className={styles.bottomSpace} aria-hidden />
     </div>
   );
@@ -279,8 +340,26 @@ interface MajorListProps {
   readonly bloc: MyAspirationOrderPrecisePageBloc;
 }
 
-/** The major positions of one slot, reordered among themselves. */
-const MajorList = memo(function MajorList({ groupIndex, majors, majorsFixed, context, bloc }: MajorListProps): ReactElement {
+/**
+ * The major positions of one slot, reordered among themselves. Drawn while a slot is dragged, they
+ * are shown without their drag until the drop.
+ */
+const MajorList = memo(function MajorList(props: MajorListProps): ReactElement {
+  const groupDrag = useContext(GroupDragContext);
+  const [live, setLive] = useState(() => groupDrag?.active !== true);
+  useEffect(() => {
+    if (live || !groupDrag) return undefined;
+    const takeDrag = () => startTransition(() => setLive(true));
+    if (!groupDrag.active) {
+      takeDrag();
+      return undefined;
+    }
+    return groupDrag.onEnd(takeDrag);
+  }, [groupDrag, live]);
+  return live ? <SortableMajorList {...props} /> : <StillMajorList {...props} />;
+});
+
+function SortableMajorList({ groupIndex, majors, majorsFixed, context, bloc }: MajorListProps): ReactElement {
   const ids = useMemo(() => majors.map((_, i) => `item-${i}`), [majors]);
   const accessibility = useMemo(() => accessibilityFor(ids, '专业'), [ids]);
   const sensors = useDragSensors();
@@ -311,7 +390,18 @@ const MajorList = memo(function MajorList({ groupIndex, majors, majorsFixed, con
       </DndContext>
     </div>
   );
-});
+}
+
+/** The same positions, the same controls, no drag. */
+function StillMajorList({ groupIndex, majors, majorsFixed, context, bloc }: MajorListProps): ReactElement {
+  return (
+    <div className={styles.majors}>
+      {majors.map((major, index) => (
+        <MajorRow key={index} groupIndex={groupIndex} index={index} major={major} editable={!!major && !majorsFixed} context={context} bloc={bloc} />
+      ))}
+    </div>
+  );
+}
 
 interface EditSubjetItemProps {
   readonly id: string;
@@ -323,31 +413,63 @@ interface EditSubjetItemProps {
   readonly bloc: MyAspirationOrderPrecisePageBloc;
 }
 
-/** One major position: "N." and the major's name, with the delete icon and the handle when editable. */
-const EditSubjetItem = memo(function EditSubjetItem({ id, groupIndex, index, major, editable, context, bloc }: EditSubjetItemProps): ReactElement {
+/** One major position that drags within its slot. */
+const EditSubjetItem = memo(function EditSubjetItem({ id, ...row }: EditSubjetItemProps): ReactElement {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
     id,
-    disabled: !editable,
+    disabled: !row.editable,
     attributes: { roleDescription: '可拖动排序' },
   });
+  return (
+    <MajorRow
+      {...row}
+      drag={{ setNodeRef, setActivatorNodeRef, attributes, listeners, lifted: isDragging, style: { transform: CSS.Translate.toString(transform), transition } }}
+    />
+  );
+});
+
+type Sortable = ReturnType<typeof useSortable>;
+
+interface MajorRowProps {
+  readonly groupIndex: number;
+  readonly index: number;
+  readonly major: MajorInfoDataBean | undefined;
+  readonly editable: boolean;
+  readonly context: BuildContext;
+  readonly bloc: MyAspirationOrderPrecisePageBloc;
+  /** The row's drag, when it has one. */
+  readonly drag?: {
+    readonly setNodeRef: (element: HTMLElement | null) => void;
+    readonly setActivatorNodeRef: (element: HTMLElement | null) => void;
+    readonly attributes: Sortable['attributes'];
+    readonly listeners: Sortable['listeners'];
+    readonly lifted: boolean;
+    readonly style: CSSProperties;
+  };
+}
+
+/** One major position: "N." and the major's name, with the delete icon and the handle when editable. */
+function MajorRow({ groupIndex, index, major, editable, context, bloc, drag }: MajorRowProps): ReactElement {
   const onDelete = useCallback(async () => {
     const title = `删除院校专业组${twoDigits(groupIndex + 1)}（${twoDigits(index + 1)}号专业）？`;
     if ((await DeleteAspirationBottomSheet.open(context, title)) === true && context.mounted) bloc.add(new OrderPreciseDeleteEvent(groupIndex, index));
   }, [bloc, context, groupIndex, index]);
   return (
-    <div
-      ref={setNodeRef}
-      className={isDragging ? `${styles.major} ${styles.majorLifted}` : styles.major}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
-      data-major={index}
-    >
+    <div ref={drag?.setNodeRef} className={drag?.lifted ? `${styles.major} ${styles.majorLifted}` : styles.major} style={drag?.style} data-major={index}>
       {editable ? <DeleteIcon size={16} label={`删除第${index + 1}个专业`} onTap={onDelete} /> : <span className={styles.iconSpace} aria-hidden />}
       <span className={styles.majorTitle}>{`${index + 1}.${major?.majorName || EMPTY_TITLE}`}</span>
       {editable && (
-        <button type="button" ref={setActivatorNodeRef} className={styles.majorHandle} aria-label={`拖动第${index + 1}个专业`} {...attributes} {...listeners}>
+        <button
+          type="button"
+          ref={drag?.setActivatorNodeRef}
+          className={styles.majorHandle}
+          aria-label={`拖动第${index + 1}个专业`}
+          {...drag?.attributes}
+          {...drag?.listeners}
+        >
           <img src={aspirationPicture('aspiration_recommend_sort_inner.png')} alt="" />
         </button>
       )}
     </div>
   );
-});
+}
