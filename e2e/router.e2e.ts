@@ -55,7 +55,16 @@ describe('navigation stack in Chromium', () => {
     const page = await open();
     const counter = page.locator('[data-route="/tabs"] button', { hasText: '计数' });
     for (let i = 0; i < 3; i++) await counter.click();
-    await page.getByText('打开详情').click();
+    const box = (await counter.boundingBox())!;
+    const point = [box.x + box.width / 2, box.y + box.height / 2] as const;
+    // Right after the tap that pushes the next route, what lies at the counter's place is no part of the route below.
+    const hit = await page.getByText('打开详情').evaluate(async (button, [x, y]) => {
+      (button as HTMLElement).click();
+      await Promise.resolve();
+      return document.elementFromPoint(x, y)?.closest('[data-route]')?.getAttribute('data-route') ?? 'none';
+    }, point);
+    expect(hit).not.toBe('/tabs');
+    await page.mouse.click(...point);
     await shown(page, '详情 1');
     await page.locator('[data-route="/detail/1"] button', { hasText: '计数' }).click();
     await page.locator('[data-route="/tabs"]').waitFor({ state: 'hidden' });

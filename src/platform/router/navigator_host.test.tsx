@@ -95,6 +95,44 @@ describe('NavigatorHost', () => {
     }
   });
 
+  it('under a route sliding in: a shield takes the input at once, the covered route is inert once the new screen shows, hidden once the slide is over', async () => {
+    const { navigator } = mount();
+    act(() => void navigator.push('/counter/first'));
+    const tapped = screen.getByText(/first/);
+    tapped.focus();
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    // No frame is painted meanwhile: the new screen showing is what makes the covered route inert.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      void navigator.push('/counter/sliding', { transition: 'inFromRight', transitionDuration: 200 });
+      await Promise.resolve();
+      const covered = layerOf(tapped);
+      const sliding = document.querySelector('[data-route="/counter/sliding"]')!;
+      const shield = document.querySelector('[data-route-shield]');
+      // Drawn over every route but the one coming in, which lies over it.
+      expect(shield?.previousElementSibling).toBe(covered);
+      expect(shield?.nextElementSibling).toBe(sliding);
+      expect(covered).toHaveAttribute('aria-hidden', 'true');
+      expect(tapped).not.toHaveFocus();
+      expect(covered).not.toHaveClass('hidden');
+
+      await waitFor(() => expect(sliding).toHaveTextContent('sliding 0 top'));
+      expect(covered).toHaveAttribute('inert');
+      await waitFor(() => expect(document.querySelector('[data-route-shield]')).toBeNull(), { timeout: 1000 });
+      expect(covered).toHaveClass('hidden');
+      expect(covered).toHaveAttribute('inert');
+      expect(screen.getByText('first 0 covered')).toBeInTheDocument();
+    } finally {
+      frames.mockRestore();
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByText(/sliding/)).toBeNull());
+    expect(layerOf(screen.getByText('first 0 top'))).not.toHaveAttribute('inert');
+  });
+
   it('unmounts a popped route once its exit has played', () => {
     vi.useFakeTimers();
     const { navigator } = mount();

@@ -41,20 +41,44 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
     later.set(layer.route.id, !first && layer.interactive && staysBelow);
   }
   for (const id of later.keys()) if (!layers.some((layer) => layer.route.id === id)) later.delete(id);
+  // While the top route is still coming in, the routes below it turn inert a frame after the one
+  // that draws it (inert restyles a route's whole tree), and a shield just below it takes the
+  // input meant for them meanwhile.
+  const top = layers.at(-1);
+  const coming = top !== undefined && top.interactive && top.phase === 'entering' && layers.length > 1;
+  const [pendingInert] = useState(() => new Set<() => void>());
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>
-      {layers.map((layer) => (
-        <RouteLayer
-          key={layer.route.id}
-          navigator={navigator}
-          layer={layer}
-          read={read}
-          errorBuilder={errorBuilder}
-          screenLater={later.get(layer.route.id) === true}
-        />
-      ))}
+      {layers.flatMap((layer) => {
+        const drawn = (
+          <RouteLayer
+            key={layer.route.id}
+            navigator={navigator}
+            layer={layer}
+            read={read}
+            errorBuilder={errorBuilder}
+            screenLater={later.get(layer.route.id) === true}
+            inertLater={coming && layer !== top}
+            pendingInert={pendingInert}
+          />
+        );
+        return coming && layer === top ? [<div key="shield" className={styles.shield} data-route-shield="" />, drawn] : [drawn];
+      })}
     </div>
   );
+}
+
+/** Runs `run` in a task after the next frame has been painted; answers the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from a frame callback runs after that frame has been painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 interface RouteLayerProps {
@@ -64,13 +88,23 @@ interface RouteLayerProps {
   readonly errorBuilder: RouteErrorBuilder;
   /**
    * The screen is drawn in a transition after the layer: the frame of the tap that pushed the
-   * route carries only the new layer and the covered route turning inert, and the screen follows
-   * in tasks and a frame of its own.
+   * route carries only the new layer, and the screen follows in tasks and a frame of its own.
    */
   readonly screenLater: boolean;
+  /**
+   * A route that has just been covered by one still coming in: it turns inert in a task after the
+   * next frame (the host's shield keeps input from it until then), so that the restyle of its
+   * whole tree is not part of the frame that draws the new route.
+   */
+  readonly inertLater: boolean;
+  /**
+   * The marks of routes that are still to turn inert, the host's one set: the top route runs them
+   * when it draws its screen, so that a screen on view never has a covered route below that takes input.
+   */
+  readonly pendingInert: Set<() => void>;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuilder, screenLater }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuilder, screenLater, inertLater, pendingInert }: RouteLayerProps) {
   const { route, phase, visible, interactive } = layer;
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ navigator, route, read }), [navigator, route, read]);
@@ -81,8 +115,31 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuild
 
   // React 18 has no `inert` prop.
   useLayoutEffect(() => {
-    ref.current?.toggleAttribute('inert', !interactive);
-  }, [interactive]);
+    const element = ref.current;
+    if (!element) return undefined;
+    if (interactive || !inertLater) {
+      element.toggleAttribute('inert', !interactive);
+      return undefined;
+    }
+    if (element.hasAttribute('inert')) return undefined;
+    // No key press reaches the control that was tapped to leave this route.
+    const focused = element.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+    const mark = () => {
+      pendingInert.delete(mark);
+      cancel();
+      element.setAttribute('inert', '');
+    };
+    const cancel = afterNextPaint(mark);
+    pendingInert.add(mark);
+    return () => {
+      pendingInert.delete(mark);
+      cancel();
+    };
+  }, [interactive, inertLater, pendingInert]);
+  useLayoutEffect(() => {
+    if (screenShown && interactive) [...pendingInert].forEach((mark) => mark());
+  }, [screenShown, interactive, pendingInert]);
 
   const classes = [styles.layer, route.opaque ? styles.opaque : styles.transparent];
   if (!visible) classes.push(styles.hidden);
