@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSS
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ScreenUtil } from '../../../../../platform/screen';
 import { BaseSize } from '../../../../../common_base/app/res/size/base_size';
+import { usePaintedAfter } from '../../../../../common_widget/utils/painted_after';
 import type { GridColumnGroup, SheetGridData } from './sheet_grid_data';
 import styles from './sheet_grid.module.css';
 
@@ -55,9 +56,17 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
     return headerLevels(data.columnGroups, starts, byKey);
   }, [data.columns, data.columnGroups, widths]);
 
+  // The first frame draws the cells in view only; those just beyond follow in the next.
+  const ahead = usePaintedAfter(true);
   const getScrollElement = useCallback(() => scroller.current, []);
-  const columns = useVirtualizer({ horizontal: true, count: data.columns.length, getScrollElement, estimateSize: (i) => widths[i], overscan: 2 });
-  const rows = useVirtualizer({ count: data.rows.length, getScrollElement, estimateSize: () => rowHeight, overscan: 6, scrollMargin: headerHeight });
+  const columns = useVirtualizer({ horizontal: true, count: data.columns.length, getScrollElement, estimateSize: (i) => widths[i], overscan: ahead ? 2 : 0 });
+  const rows = useVirtualizer({
+    count: data.rows.length,
+    getScrollElement,
+    estimateSize: () => rowHeight,
+    overscan: ahead ? 6 : 0,
+    scrollMargin: headerHeight,
+  });
 
   useLayoutEffect(() => {
     const element = header.current;

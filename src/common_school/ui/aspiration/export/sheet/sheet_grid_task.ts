@@ -12,8 +12,18 @@ export interface SheetGridTask {
 /**
  * Computes the grid data on a one-shot worker from a copy of the input. Where the browser has no
  * workers (the unit-test DOM), the same computation runs on a copy after the current task.
+ *
+ * The columns and their groups depend on the list and the first row only, so only those cross to
+ * the worker: the rows' cells are their own texts, read in place. Six hundred rows of thirty-six
+ * texts copied there and back took the main thread twice over.
  */
 export function computeSheetGridData(input: SheetGridInput): SheetGridTask {
+  const head: SheetGridInput = { rows: input.rows.slice(0, 1).map((row) => ({ year: row.year, texts: {} })), list: input.list };
+  const task = computeHead(head);
+  return { result: task.result.then((data) => ({ ...data, rows: input.rows.map((row) => row.texts) })), cancel: task.cancel };
+}
+
+function computeHead(input: SheetGridInput): SheetGridTask {
   if (typeof Worker === 'undefined') return computeInPlace(structuredClone(input));
   const worker = new Worker(new URL('./sheet_grid.worker.ts', import.meta.url), { type: 'module', name: 'sheet-grid' });
   let settle: { resolve(data: SheetGridData): void; reject(error: Error): void } | undefined;
