@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { listBook } from '../../../../../standin/model/lists';
 import { dictionaryMap } from '../../../../../standin/seed/dictionaries';
@@ -158,6 +158,22 @@ describe('MyAspirationOrderPage, precise tab', () => {
       navigator.pop();
       await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
     }
+  });
+
+  it('skips its slot cards while a page has settled over the tab, and draws them again as that page leaves', async () => {
+    const { user, navigator, rows } = await open([{ slot: 1, precise: [1] }]);
+    const card = await drawnCard(rows[0].id);
+    const list = card.parentElement as HTMLElement;
+    expect(list).not.toHaveAttribute('data-covered');
+    await user.click(screen.getByRole('button', { name: '排序' }));
+    await screen.findByText('/school/aspiration/list/edit holder');
+    // Not while the editor slides in over the tab: only once it covers it.
+    expect(list).not.toHaveAttribute('data-covered');
+    await waitFor(() => expect(list).toHaveAttribute('data-covered'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(list).not.toHaveAttribute('data-covered'));
+    expect(entryCard(rows[0].id)).toBe(card);
+    await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
   });
 
   it('"导出" with no entry only tells that the list is empty', async () => {

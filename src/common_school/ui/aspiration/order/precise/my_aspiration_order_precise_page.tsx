@@ -20,6 +20,7 @@ import { MyAspirationOrderPrecisePageBloc } from './bloc/my_aspiration_order_pre
 import { OrderPrecisePageDataGetEvent } from './bloc/my_aspiration_order_precise_page_event';
 import type { MyAspirationOrderPrecisePageState } from './bloc/my_aspiration_order_precise_page_state';
 import { chanceSegments, fillingReminder, preciseCountsOf, type PreciseCounts } from './precise_counts';
+import { useRouteDrawn } from './route_drawn';
 import styles from './my_aspiration_order_precise_page.module.css';
 
 export const EMPTY_LIST_TEXT = '志愿不能为空，请先添加志愿';
@@ -196,9 +197,12 @@ function PreciseSlots(): ReactElement {
   // After an edit the changed cards are drawn again in React's interruptible time, a few at a slice.
   const slots = useDeferredValue(useBlocSelector(bloc, (state) => state.preciseList));
   const drawn = useSlotsDrawn(slots.length);
+  // Under a page (the editor, the export preview) the cards are skipped whole: a frame of the page
+  // above then neither lays out, paints, hit-tests nor watches for the screen's edge a card of them.
+  const covered = !useRouteDrawn();
   return (
     <div className={styles.slots}>
-      <div className={styles.slotList}>
+      <div className={covered ? `${styles.slotList} ${styles.covered}` : styles.slotList} data-covered={covered || undefined}>
         {slots
           .slice(0, drawn)
           .map((entry, k) =>
