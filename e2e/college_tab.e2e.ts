@@ -80,6 +80,17 @@ describe('college tab', () => {
     }
     expect((await bodies(LIBRARY)).length).toBeGreaterThanOrEqual(8);
     await expect.poll(() => host.locator('[data-college-blank]').count()).toBe(0);
+    // Each row's logo shows from a bitmap drawn from the SVG at the size the row shows it.
+    await expect
+      .poll(() =>
+        rows.evaluateAll((nodes) =>
+          nodes.every((node) => {
+            const logo = node.querySelector<HTMLImageElement>('[data-college-logo] img');
+            return logo !== null && logo.complete && Math.abs(logo.naturalWidth - logo.getBoundingClientRect().width * devicePixelRatio) < 1.01;
+          }),
+        ),
+      )
+      .toBe(true);
     const drawn = await rows.evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-college-row'))));
     expect(drawn.length).toBeLessThan(25);
     expect(drawn).toEqual(drawn.map((_, i) => drawn[0] + i));

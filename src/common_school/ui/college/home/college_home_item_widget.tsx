@@ -3,11 +3,11 @@ import { useBloc, useBlocSelector } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { Application } from '../../../../common_base/router/application';
-import { NetworkImageWidget } from '../../../../common_widget/picture/network_image_widget';
 import { Toast } from '../../../../common_widget/toast/toast';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { basicInfoOf } from '../college_basic_info';
 import { CollegeCollectEvent, CollegeHomeBloc } from './bloc/college_home_bloc';
+import { CollegeLogo } from './college_logo';
 import styles from './college_home.module.css';
 
 /** A lowest score ("分") or rank badge; nothing for a missing number or 0. */
@@ -73,7 +73,7 @@ export const CollegeHomeItemWidget = memo(function CollegeHomeItemWidget({
         <span className={styles.rankBadge} style={{ backgroundImage: `url(${assetUrl(ip().school.ranking.file(badge))})` }}>
           {index + 1}
         </span>
-        <NetworkImageWidget url={college.logo ?? ''} fit="cover" tapToView={false} className={styles.logo} alt="" />
+        <CollegeLogo url={college.logo ?? ''} />
         <span className={styles.itemText}>
           <span className={styles.itemName}>{college.schoolName ?? ''}</span>
           {showScore && (

@@ -1,0 +1,75 @@
+import { render, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from '../../../../platform/screen';
+import { emptyPictureUrl } from '../../../../common_widget/picture/network_image_widget';
+import { CollegeLogo, LOGO_UNITS } from './college_logo';
+
+const BASE = 'http://localhost:3000/pictures/logo/';
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><circle cx="60" cy="60" r="56"/></svg>';
+
+const server = setupServer(
+  http.get(`${BASE}gone.svg`, () => new HttpResponse(null, { status: 404 })),
+  http.get(`${BASE}:name.svg`, () => new HttpResponse(SVG, { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.get(`${BASE}:name.png`, () => new HttpResponse(new Uint8Array(64), { headers: { 'Content-Type': 'image/png' } })),
+);
+
+/** What the page's bitmaps would do: each downloaded or drawn blob gets an address telling its kind. */
+let addresses = 0;
+const drawImage = vi.fn();
+let canDraw = true;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  drawImage.mockClear();
+  canDraw = true;
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: (blob: Blob) => `blob:${blob.type}#${++addresses}`, revokeObjectURL: () => {} }));
+  HTMLImageElement.prototype.decode = () => Promise.resolve();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => (canDraw ? ({ drawImage } as unknown as CanvasRenderingContext2D) : null));
+  HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, done: BlobCallback) {
+    done(new Blob([`${this.width}x${this.height}`], { type: 'image/png' }));
+  };
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+const pictures = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+describe('CollegeLogo', () => {
+  it('shows the placeholder until the SVG logo is drawn into a bitmap, then the bitmap; rows of one college draw it once', async () => {
+    const { container } = render(
+      <>
+        <CollegeLogo url={`${BASE}10001.svg`} />
+        <CollegeLogo url={`${BASE}10001.svg`} />
+      </>,
+    );
+    expect(pictures(container)).toEqual([emptyPictureUrl(), emptyPictureUrl()]);
+    await waitFor(() => expect(pictures(container)).toEqual([expect.stringMatching(/^blob:image\/png#/), expect.stringMatching(/^blob:image\/png#/)]));
+    expect(new Set(pictures(container)).size).toBe(1);
+    expect(drawImage).toHaveBeenCalledTimes(1);
+    // The whole square picture into a square of the logo's size.
+    const [, , , , , x, y, side] = drawImage.mock.calls[0] as number[];
+    expect([x, y, side]).toEqual([0, 0, Math.ceil(LOGO_UNITS * ScreenUtil.scaleWidth * window.devicePixelRatio)]);
+  });
+
+  it.each([
+    ['a picture other than SVG is shown as it came', 'campus.png', true, /^blob:image\/png#/],
+    ['without a bitmap to draw into, the SVG as it came', 'nodraw.svg', false, /^blob:image\/svg\+xml#/],
+  ])('%s', async (_, name, drawing, shown) => {
+    canDraw = drawing;
+    const { container } = render(<CollegeLogo url={`${BASE}${name}`} />);
+    await waitFor(() => expect(pictures(container)[0]).toMatch(shown));
+    expect(drawImage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the placeholder when the logo cannot be downloaded, and draws nothing', async () => {
+    const { container } = render(<CollegeLogo url={`${BASE}gone.svg`} />);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pictures(container)).toEqual([emptyPictureUrl()]);
+    expect(drawImage).not.toHaveBeenCalled();
+  });
+});
