@@ -7,6 +7,14 @@ const HEADERS = ['年份', '招录', '最低分', '最低位', '比我位次'];
 const RED = '#EE0102';
 const GREEN = '#2FB344';
 
+/** The height of a header cell, design units; a year's row is as high plus its 1 px rule (the CSS says the same). */
+const ROW_HEIGHT = 29;
+
+/** The height the table of `rows` past years takes, as CSS. */
+export function aspirationItemTableHeight(rows: number): string {
+  return `calc(${ROW_HEIGHT * (rows + 1)} * var(--du, 1px) + ${rows}px)`;
+}
+
 const number = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /** How a past year's lowest rank stands against the student's: ahead (positive), level or behind. */

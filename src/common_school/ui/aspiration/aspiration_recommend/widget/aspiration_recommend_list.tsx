@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocListener, useBuiltState } from '../../../../../platform/bloc';
 import { ScreenUtil } from '../../../../../platform/screen';
 import { ip } from '../../../../../common_base/app/config/image/global_image_path';
@@ -13,7 +13,7 @@ import type { MajorGroupInfoDataBean } from '../../../../bean/major_group_info_d
 import { AspirationRecommendFilterBloc } from '../bloc/aspiration_recommend_filter_bloc';
 import { AspirationListLoadEvent, AspirationListRefreshEvent } from '../bloc/aspiration_recommend_filter_event';
 import { AspirationPriorityType, PullListStatus, type AspirationRecommendFilterState } from '../bloc/aspiration_recommend_filter_state';
-import { AspirationItemByMajor, AspirationItemBySchool } from './aspiration_recommend_item';
+import { AspirationItemByMajor, AspirationItemBySchool, hasHistoryTable } from './aspiration_recommend_item';
 import styles from './aspiration_recommend_list.module.css';
 import { useRefreshScroller } from '../../../../../common_widget/refresh/refresh_scroller';
 
@@ -149,7 +149,14 @@ function Cards({ list, byMajor }: { list: readonly MajorGroupInfoDataBean[]; byM
       </div>
     );
   }
-  return <VirtualCards box={box} scroller={scroller} margin={margin} list={list} Item={Item} />;
+  return <VirtualCards box={box} scroller={scroller} margin={margin} list={list} byMajor={byMajor} />;
+}
+
+/** A row of the page: a card at `start`, drawn in the DOM slot `slot`. */
+interface PlacedRow {
+  readonly index: number;
+  readonly start: number;
+  readonly slot: number;
 }
 
 function VirtualCards({
@@ -157,14 +164,15 @@ function VirtualCards({
   scroller,
   margin,
   list,
-  Item,
+  byMajor,
 }: {
   box: RefObject<HTMLDivElement>;
   scroller: HTMLElement;
   margin: number;
   list: readonly MajorGroupInfoDataBean[];
-  Item: typeof AspirationItemBySchool;
+  byMajor: boolean;
 }): ReactElement {
+  const Item = byMajor ? AspirationItemByMajor : AspirationItemBySchool;
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller,
@@ -174,45 +182,165 @@ function VirtualCards({
     // The cards follow the scroll in the next frame rather than inside each scroll event.
     useFlushSync: false,
   });
-  const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
+  const sizes = useRowSizes(virtualizer);
 
-  // A card is costly to build and draw, so the cards off the screen come one a frame: a card on
-  // the screen is drawn at once, one of those kept beyond it only when a frame grants it.
+  // A card is costly to build and draw, so it comes in two steps, its past admissions after the
+  // rest, and the steps come one a frame: a card on the screen is drawn at once (its table a step
+  // later), the cards kept beyond it only when a frame grants them a step, the nearest first.
   const [frame, setFrame] = useState(0);
   const granted = useRef(-1);
   const drawn = useRef<ReadonlySet<number>>(new Set());
+  const tabled = useRef<ReadonlySet<number>>(new Set());
+  const placed = useRef<readonly PlacedRow[]>([]);
+  const slotCount = useRef(0);
   const top = virtualizer.scrollOffset ?? scroller.scrollTop;
   const bottom = top + (virtualizer.scrollRect?.height ?? scroller.clientHeight);
+  const distanceOf = (start: number, end: number) => (start >= bottom ? start - bottom : end <= top ? top - end : 0);
+  const distance = (row: VirtualItem) => distanceOf(row.start, row.end);
   let grant = granted.current !== frame;
   granted.current = frame;
   const wanted = virtualizer.getVirtualItems();
-  const rows = wanted.filter((row) => {
-    if (drawn.current.has(row.index) || (row.end > top && row.start < bottom)) return true;
-    if (!grant) return false;
-    grant = false;
-    return true;
-  });
-  drawn.current = new Set(rows.map((row) => row.index));
-  const waiting = rows.length < wanted.length;
+  const heads = new Set<number>();
+  const tables = new Set<number>();
+  for (const row of wanted) {
+    if (drawn.current.has(row.index)) heads.add(row.index);
+    else if (distance(row) === 0) {
+      heads.add(row.index);
+      // A card that came at once is this frame's step.
+      grant = false;
+    }
+    if (tabled.current.has(row.index) || !hasHistoryTable(list[row.index], byMajor)) tables.add(row.index);
+  }
+  if (grant) {
+    const next = [...wanted].filter((row) => !heads.has(row.index) || !tables.has(row.index)).sort((a, b) => distance(a) - distance(b))[0];
+    if (next && heads.has(next.index)) tables.add(next.index);
+    else if (next) heads.add(next.index);
+  }
+
+  // Cards are drawn again in the DOM of cards that left: a card that scrolls out keeps its place
+  // in the page for a while (a spare), and the next card to come takes over its elements, so that
+  // a card coming costs changed texts rather than new elements, and one leaving costs nothing.
+  const wasPlaced = new Map(placed.current.map((row) => [row.index, row]));
+  const free = placed.current
+    .filter((row) => !heads.has(row.index) && row.index < list.length)
+    .sort((a, b) => distanceOf(b.start, b.start + 1) - distanceOf(a.start, a.start + 1));
+  const rows: PlacedRow[] = [];
+  for (const row of wanted) {
+    if (!heads.has(row.index)) continue;
+    const before = wasPlaced.get(row.index);
+    let slot = before?.slot;
+    if (slot === undefined) {
+      const spare = free.shift();
+      if (spare) {
+        slot = spare.slot;
+        // Its elements hold a whole card already: the new one is drawn whole.
+        tables.add(row.index);
+      } else {
+        slot = slotCount.current++;
+      }
+    }
+    rows.push({ index: row.index, start: row.start, slot });
+  }
+  const spares = free.slice(-SPARES);
+  for (const spare of spares) if (tabled.current.has(spare.index)) tables.add(spare.index);
+  const shown = [...rows, ...spares].sort((a, b) => a.slot - b.slot);
+  drawn.current = heads;
+  tabled.current = tables;
+  placed.current = shown;
+
+  const waiting = wanted.some((row) => !heads.has(row.index) || !tables.has(row.index));
   useEffect(() => {
     if (!waiting) return undefined;
     const next = requestAnimationFrame(() => setFrame((n) => n + 1));
     return () => cancelAnimationFrame(next);
   });
+  useLayoutEffect(() => sizes.placed(shown));
 
   return (
     <div ref={box} className={styles.cards} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {rows.map((row) => (
+      {shown.map((row) => (
         <div
-          key={row.key}
-          ref={measure}
+          key={row.slot}
+          ref={sizes.ref(row.slot)}
           data-index={row.index}
           className={styles.row}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
         >
-          <Item index={row.index} data={list[row.index]} />
+          <Item index={row.index} data={list[row.index]} withTable={tables.has(row.index)} />
         </div>
       ))}
     </div>
   );
+}
+
+/** Cards that left the page's window and keep their elements for the next ones to come. */
+const SPARES = 3;
+
+interface RowSizes {
+  /** The ref of a slot's element. */
+  ref(slot: number): (element: HTMLElement | null) => void;
+  /** After a commit: tells the list the sizes of the cards that came into slots of known size. */
+  placed(rows: readonly PlacedRow[]): void;
+}
+
+/**
+ * Measures the rows by slot with one resize observer and tells `virtualizer` each card's height.
+ * A slot that takes another card and keeps its height sees no resize: that card is told the
+ * slot's last height after the commit, with no layout read.
+ */
+function useRowSizes(virtualizer: Virtualizer<HTMLElement, Element>): RowSizes {
+  const target = useRef(virtualizer);
+  target.current = virtualizer;
+  const [sizes] = useState(() => {
+    const elements = new Map<number, HTMLElement>();
+    const refs = new Map<number, (element: HTMLElement | null) => void>();
+    const heights = new WeakMap<Element, number>();
+    const told = new WeakMap<Element, number>();
+    const tell = (element: Element, height: number) => {
+      const index = Number((element as HTMLElement).dataset.index);
+      told.set(element, index);
+      if (index < target.current.options.count) target.current.resizeItem(index, height);
+    };
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              if (!entry.target.isConnected) continue;
+              const height = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height);
+              heights.set(entry.target, height);
+              tell(entry.target, height);
+            }
+          });
+    return {
+      ref(slot: number) {
+        let ref = refs.get(slot);
+        if (!ref) {
+          ref = (element: HTMLElement | null) => {
+            const before = elements.get(slot);
+            if (before === element) return;
+            if (before) observer?.unobserve(before);
+            if (element) {
+              elements.set(slot, element);
+              observer?.observe(element);
+            } else {
+              elements.delete(slot);
+            }
+          };
+          refs.set(slot, ref);
+        }
+        return ref;
+      },
+      placed(rows: readonly PlacedRow[]) {
+        for (const row of rows) {
+          const element = elements.get(row.slot);
+          const height = element && heights.get(element);
+          if (element && height !== undefined && told.get(element) !== row.index) tell(element, height);
+        }
+      },
+      disconnect: () => observer?.disconnect(),
+    };
+  });
+  useEffect(() => () => sizes.disconnect(), [sizes]);
+  return sizes;
 }
