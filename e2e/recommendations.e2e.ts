@@ -159,4 +159,58 @@ describe('recommendations', () => {
     const again = (await bodies(SCHOOL_FIRST)).at(-1)!;
     expect(again).toMatchObject({ commendFlag: 2, seatNum: null, score: [expect.any(Number), expect.any(Number)] });
   });
+
+  it('scrolled by wheel through pages and back, each card near the screen shows its own result whole, in its place, with only a few cards in the page', async () => {
+    const page = await freshPhone();
+    const route = await openRecommendations(page);
+    await route.locator('[data-refresh-list]').hover();
+    // What each card said the first time it was seen at rest: a card drawn again, in its own
+    // elements or in those of another that left, says the same.
+    const seen = new Map<number, string>();
+    const atRest = async () => {
+      await expect.poll(() => route.locator('[data-table-pending]').count()).toBe(0);
+      const shown = (
+        await cards(page).evaluateAll((els) =>
+          els.map((e) => {
+            const box = e.parentElement!.getBoundingClientRect();
+            return {
+              index: Number(e.getAttribute('data-recommend-card')),
+              text: (e as HTMLElement).innerText,
+              top: box.top,
+              bottom: box.bottom,
+              rows: e.querySelectorAll('tbody tr').length,
+            };
+          }),
+        )
+      ).sort((a, b) => a.index - b.index);
+      expect(shown.length).toBeLessThan(16);
+      expect(new Set(shown.map((card) => card.index)).size).toBe(shown.length);
+      for (const [i, card] of shown.entries()) {
+        expect(card.text.startsWith(`${card.index + 1}\n`), `card ${card.index} numbered ${card.text.slice(0, 6)}`).toBe(true);
+        expect(card.rows).toBeGreaterThan(0);
+        if (seen.has(card.index)) expect(card.text, `card ${card.index} drawn again`).toBe(seen.get(card.index));
+        else seen.set(card.index, card.text);
+        // Each card starts where the one before it ends.
+        const next = shown[i + 1];
+        if (next?.index === card.index + 1) expect(Math.abs(next.top - card.bottom), `cards ${card.index} and ${next.index}`).toBeLessThan(1);
+      }
+      return shown.map((card) => card.index);
+    };
+    await atRest();
+    const lastPage = async () => Math.max(...(await bodies(SCHOOL_FIRST)).map((body) => Number(body.pageNo)));
+    for (let step = 0; step < 40 && (await lastPage()) < 3; step++) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(120);
+      if (step % 3 === 2) await atRest();
+    }
+    let drawn = await atRest();
+    expect(Math.min(...drawn)).toBeGreaterThan(10);
+    for (let step = 0; step < 30 && Math.min(...drawn) > 0; step++) {
+      await page.mouse.wheel(0, -1200);
+      await page.waitForTimeout(120);
+      drawn = await atRest();
+    }
+    expect(drawn).toContain(0);
+    expect(seen.size).toBeGreaterThan(15);
+  });
 });
