@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState, type ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../platform/router';
 import { assetUrl, ip } from '../../../../../common_base/app/config/image/global_image_path';
@@ -15,6 +15,7 @@ import { AspirationRepository } from '../../repository/aspiration_repository';
 import { TintedIcon } from '../../widget/tinted_icon';
 import { MyAspirationOrderType } from '../my_aspiration_order_type';
 import { addAspiration, PushToAddProvider } from '../push_to_add_provider';
+import { useDrawnInSteps } from '../widget/drawn_in_steps';
 import { MyAspirationOrderItem, MyAspirationOrderPreciseItemEmpty } from '../widget/my_aspiration_order_item';
 import { MyAspirationOrderPrecisePageBloc } from './bloc/my_aspiration_order_precise_page_bloc';
 import { OrderPrecisePageDataGetEvent } from './bloc/my_aspiration_order_precise_page_event';
@@ -167,36 +168,17 @@ function ChanceBar({ counts }: { counts: PreciseCounts }): ReactElement {
 }
 
 /**
- * Slots drawn with the tab's first paint: none, as a slot of six majors with their past scores is a
- * task's worth of drawing by itself. The slots follow one a frame, each in a task of its own.
+ * Slots drawn with the tab's first paint: none. The slots follow one a frame, each in a task of its
+ * own, and each draws its majors in steps of its own (see `PreciseAspirationMajorList`).
  */
 const FIRST_SLOTS = 0;
 const SLOTS_PER_TASK = 1;
-
-/** How many of `count` slots to draw: a few first, then more after each painted frame. */
-function useSlotsDrawn(count: number): number {
-  const [drawn, setDrawn] = useState(FIRST_SLOTS);
-  useEffect(() => {
-    if (drawn >= count) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      timer = setTimeout(() => setDrawn((n) => n + SLOTS_PER_TASK), 0);
-    };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : undefined;
-    if (frame === undefined) next();
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn, count]);
-  return Math.min(drawn, count);
-}
 
 function PreciseSlots(): ReactElement {
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
   // After an edit the changed cards are drawn again in React's interruptible time, a few at a slice.
   const slots = useDeferredValue(useBlocSelector(bloc, (state) => state.preciseList));
-  const drawn = useSlotsDrawn(slots.length);
+  const drawn = useDrawnInSteps(slots.length, FIRST_SLOTS, SLOTS_PER_TASK);
   // Under a page (the editor, the export preview) the cards are skipped whole: a frame of the page
   // above then neither lays out, paints, hit-tests nor watches for the screen's edge a card of them.
   const covered = !useRouteDrawn();
