@@ -99,7 +99,6 @@ describe('NavigatorHost', () => {
     const { navigator } = mount();
     act(() => void navigator.push('/counter/first'));
     const tapped = screen.getByText(/first/);
-    tapped.focus();
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
     scope.IS_REACT_ACT_ENVIRONMENT = false;
@@ -115,7 +114,6 @@ describe('NavigatorHost', () => {
       expect(shield?.previousElementSibling).toBe(covered);
       expect(shield?.nextElementSibling).toBe(sliding);
       expect(covered).toHaveAttribute('aria-hidden', 'true');
-      expect(tapped).not.toHaveFocus();
       expect(covered).not.toHaveClass('hidden');
 
       await waitFor(() => expect(sliding).toHaveTextContent('sliding 0 top'));

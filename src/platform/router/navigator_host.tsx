@@ -122,9 +122,6 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuild
       return undefined;
     }
     if (element.hasAttribute('inert')) return undefined;
-    // No key press reaches the control that was tapped to leave this route.
-    const focused = element.ownerDocument.activeElement;
-    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
     const mark = () => {
       pendingInert.delete(mark);
       cancel();
