@@ -49,11 +49,14 @@ export function nextDrawn(
 export function CollegeRows({ colleges, showScore }: { colleges: readonly SchoolInfoRespBean[]; showScore: boolean }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const { scroller, margin } = useRefreshScroller(box);
+  // One key function per list: a new one would have the virtualizer place every row anew (and
+  // make an object and a key for each) at every drawing.
+  const getItemKey = useCallback((index: number) => keyOf(colleges[index], index), [colleges]);
   const virtualizer = useVirtualizer({
     count: colleges.length,
     getScrollElement: () => scroller ?? null,
     estimateSize: () => ESTIMATED_ROW * (ScreenUtil.scaleWidth || 1),
-    getItemKey: (index) => keyOf(colleges[index], index),
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
     // A row's size comes from its resize observation, after the browser's own layout: read in the
