@@ -56,12 +56,14 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
     return headerLevels(data.columnGroups, starts, byKey);
   }, [data.columns, data.columnGroups, widths]);
 
-  // The first frame draws the cells in view only; those just beyond follow in the next.
-  const ahead = usePaintedAfter(true);
+  // The first frame draws the headers (their long titles take a while to lay out), the next the
+  // cells in view, the one after those just beyond.
+  const rowsShown = usePaintedAfter(true);
+  const ahead = usePaintedAfter(rowsShown);
   const getScrollElement = useCallback(() => scroller.current, []);
   const columns = useVirtualizer({ horizontal: true, count: data.columns.length, getScrollElement, estimateSize: (i) => widths[i], overscan: ahead ? 2 : 0 });
   const rows = useVirtualizer({
-    count: data.rows.length,
+    count: rowsShown ? data.rows.length : 0,
     getScrollElement,
     estimateSize: () => rowHeight,
     overscan: ahead ? 6 : 0,
