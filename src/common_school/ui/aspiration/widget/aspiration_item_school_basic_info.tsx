@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { AllConfigTypes, AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
-import { NetworkImageWidget } from '../../../../common_widget/picture/network_image_widget';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import styles from './aspiration_item.module.css';
+import { AspirationSchoolLogo } from './aspiration_school_logo';
 import { SchoolTag } from './school_tag';
 
 /** Dictionary labels of a college's type and class; an absent number or entry is the empty text. */
@@ -34,7 +34,7 @@ export function AspirationItemSchoolBasicInfo({ isAdjust = false, schoolInfo, ti
   return (
     <div className={styles.schoolBlock}>
       <span className={styles.schoolLogo}>
-        <NetworkImageWidget url={schoolInfo?.logo ?? ''} fit="contain" tapToView={false} style={{ width: '100%', height: '100%' }} />
+        <AspirationSchoolLogo url={schoolInfo?.logo ?? ''} />
       </span>
       <div className={styles.schoolText}>
         <div className={styles.schoolTitle}>

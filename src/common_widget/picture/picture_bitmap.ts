@@ -1,0 +1,116 @@
+/**
+ * SVG pictures drawn once into bitmaps. The browser lays an SVG picture out and paints it anew in
+ * the frame an element first shows it in, a few milliseconds a picture on a phone; a list that
+ * brings pictures in as it scrolls shows a bitmap drawn from it instead, in a task of its own.
+ */
+
+/** How a picture fills its box (as `object-fit`). */
+export type BitmapFit = 'contain' | 'cover';
+
+/** A picture drawn into a bitmap of one size: its address once drawn, and how many views show it. */
+interface DrawnPicture {
+  readonly done: Promise<string | null>;
+  src: string | null;
+  users: number;
+}
+
+/** How many drawn pictures stay at hand once nothing shows them. */
+const KEPT_BITMAPS = 64;
+
+/** Drawn lately, by picture, size and fit, the most recently used last. */
+const drawn = new Map<string, DrawnPicture>();
+/** One picture is drawn per task, each after a painted frame, so that none shares a frame with a list's rows. */
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Whether `url` names an SVG picture. */
+export const isSvgPicture = (url: string) => /\.svg($|[?#])/i.test(url);
+
+const keyOf = (url: string, pixels: number, fit: BitmapFit) => `${pixels} ${fit} ${url}`;
+
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    // A task queued from a frame callback runs after that frame has been painted.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/** Draws the downloaded picture `src` into a square bitmap of `pixels` a side; null where the browser cannot. */
+async function draw(src: string, pixels: number, fit: BitmapFit): Promise<string | null> {
+  const picture = new Image();
+  picture.src = src;
+  await picture.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = pixels;
+  canvas.height = pixels;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  const width = picture.naturalWidth || pixels;
+  const height = picture.naturalHeight || pixels;
+  const scale = (fit === 'cover' ? Math.max : Math.min)(pixels / width, pixels / height);
+  context.drawImage(picture, (pixels - width * scale) / 2, (pixels - height * scale) / 2, width * scale, height * scale);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return blob ? URL.createObjectURL(blob) : null;
+}
+
+function trim(): void {
+  for (const [key, picture] of drawn) {
+    if (drawn.size <= KEPT_BITMAPS) return;
+    if (picture.users > 0) continue;
+    drawn.delete(key);
+    if (picture.src) URL.revokeObjectURL(picture.src);
+  }
+}
+
+/** The bitmap of the picture at `url` already drawn at this size and fit, if there is one. */
+export function drawnBitmap(url: string, pixels: number, fit: BitmapFit): string | null {
+  return drawn.get(keyOf(url, pixels, fit))?.src ?? null;
+}
+
+/**
+ * Holds the bitmap of the picture at `url` (downloaded to `src`) at `pixels` a side, drawing it
+ * first if it is new. `done` ends with its address, or null where it could not be drawn.
+ * Answers the release.
+ */
+export function holdBitmap(url: string, src: string, pixels: number, fit: BitmapFit): { done: Promise<string | null>; release: () => void } {
+  const key = keyOf(url, pixels, fit);
+  let picture = drawn.get(key);
+  if (picture) {
+    drawn.delete(key);
+  } else {
+    const entry: DrawnPicture = {
+      users: 0,
+      src: null,
+      done: (queue = queue.then(afterPaint).then(
+        async () => {
+          // Views that went meanwhile need no drawing.
+          if (entry.users === 0) return null;
+          entry.src = await draw(src, pixels, fit).catch(() => null);
+          return entry.src;
+        },
+        () => null,
+      )),
+    };
+    picture = entry;
+  }
+  drawn.set(key, picture);
+  picture.users += 1;
+  const held = picture;
+  let released = false;
+  return {
+    done: held.done,
+    release: () => {
+      if (released) return;
+      released = true;
+      held.users -= 1;
+      // One left undrawn (its views went before its turn) is drawn when it is next shown.
+      void held.done.then(() => {
+        if (held.users === 0 && held.src === null && drawn.get(key) === held) drawn.delete(key);
+      });
+      trim();
+    },
+  };
+}
