@@ -70,7 +70,18 @@ describe('navigation stack in Chromium', () => {
     await page.locator('[data-route="/tabs"]').waitFor({ state: 'hidden' });
     expect(await page.locator('[data-route="/tabs"]').getAttribute('inert')).toBe('');
     expect(await counter.textContent()).toBe('计数 3');
-    await page.goBack();
+    // Back: while the detail slides out, what lies at its counter's place is no part of it.
+    const own = (await page.locator('[data-route="/detail/1"] button', { hasText: '计数' }).boundingBox())!;
+    const leavingHit = await page.evaluate(
+      async ([x, y]) => {
+        history.back();
+        const layer = () => document.querySelector('[data-route="/detail/1"][data-phase="leaving"]');
+        while (!layer()) await new Promise((resolve) => setTimeout(resolve, 0));
+        return document.elementFromPoint(x, y)?.closest('button')?.closest('[data-route]')?.getAttribute('data-route') ?? 'none';
+      },
+      [own.x + own.width / 2, own.y + own.height / 2] as const,
+    );
+    expect(leavingHit).not.toBe('/detail/1');
     await shown(page, '计数 3');
   });
 

@@ -95,7 +95,7 @@ describe('NavigatorHost', () => {
     }
   });
 
-  it('under a route sliding in: a shield takes the input at once, the covered route is inert once the new screen shows, hidden once the slide is over', async () => {
+  it('under a route sliding in: a shield takes the input at once, the covered route is inert once the new screen shows, hidden once the slide is over; sliding out, a route lies under a shield of its own', async () => {
     const { navigator } = mount();
     act(() => void navigator.push('/counter/first'));
     const tapped = screen.getByText(/first/);
@@ -127,8 +127,15 @@ describe('NavigatorHost', () => {
       scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
     act(() => void navigator.pop());
+    // Sliding out, it lies under a shield of its own; the route it uncovers takes input at once.
+    const leaving = document.querySelector('[data-route="/counter/sliding"]')!;
+    expect(leaving).toHaveAttribute('data-phase', 'leaving');
+    expect(leaving.lastElementChild).toHaveAttribute('data-route-shield');
+    expect(leaving).toHaveAttribute('aria-hidden', 'true');
+    const uncovered = layerOf(screen.getByText('first 0 top'));
+    expect(uncovered).not.toHaveAttribute('inert');
+    expect(uncovered).not.toHaveClass('hidden');
     await waitFor(() => expect(screen.queryByText(/sliding/)).toBeNull());
-    expect(layerOf(screen.getByText('first 0 top'))).not.toHaveAttribute('inert');
   });
 
   it('unmounts a popped route once its exit has played', () => {

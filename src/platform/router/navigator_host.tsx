@@ -114,9 +114,12 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuild
   }, [screenShown]);
 
   // React 18 has no `inert` prop.
+  const leaving = phase === 'leaving';
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return undefined;
+    // A route sliding out lies under a shield of its own instead: inert would restyle its whole
+    // tree in the frame of the back that popped it, together with the route it uncovers.
+    if (!element || leaving) return undefined;
     if (interactive || !inertLater) {
       element.toggleAttribute('inert', !interactive);
       return undefined;
@@ -133,7 +136,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuild
       pendingInert.delete(mark);
       cancel();
     };
-  }, [interactive, inertLater, pendingInert]);
+  }, [interactive, inertLater, pendingInert, leaving]);
   useLayoutEffect(() => {
     if (screenShown && interactive) [...pendingInert].forEach((mark) => mark());
   }, [screenShown, interactive, pendingInert]);
@@ -157,6 +160,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuild
       <RouteScopeContext.Provider value={scope}>
         <RouteErrorBoundary errorBuilder={errorBuilder}>{screenShown ? route.element : null}</RouteErrorBoundary>
       </RouteScopeContext.Provider>
+      {leaving && <div className={`${styles.shield} ${styles.shieldOnTop}`} data-route-shield="" />}
     </div>
   );
 });
