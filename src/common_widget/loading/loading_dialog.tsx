@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { navigatorKey } from '../../platform/router';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 import styles from './loading_dialog.module.css';
 
 /**
@@ -60,7 +60,7 @@ export function LoadingLayer() {
   return (
     <div className={styles.mask} data-loading-overlay role="progressbar" aria-label="加载中" onPointerUp={() => void LoadingDialog.hide()}>
       <div className={styles.box}>
-        <SpinLoading color="white" style={{ '--size': '40px' }} />
+        <Spinner size={40} color="#ffffff" />
         {message !== '' && <div className={styles.message}>{message}</div>}
       </div>
     </div>

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { c } from '../../common_base/app/config/color/global_color_brenmoor';
 import { BaseSize } from '../../common_base/app/res/size/base_size';
 import { BaseEmptyWidget } from '../empty/base_empty_widget';
+import { Spinner } from '../loading/spinner';
 import styles from './refresh.module.css';
 
 /** The inline loading view: a circular indicator in the primary red, centred. */
 export function RefreshLoading(): ReactElement {
   return (
     <div className={styles.status} role="progressbar" aria-label="加载中">
-      <SpinLoading color={c.base.primary} />
+      <Spinner color={c.base.primary} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../../platform/router';
 import { assetUrl, ip } from '../../../../../../common_base/app/config/image/global_image_path';
@@ -7,6 +6,7 @@ import type { NavContext } from '../../../../../../common_base/router/applicatio
 import { CloseIcon } from '../../../../../../common_widget/dialog/dialog_parts';
 import { navigatorFor, pushOverlay } from '../../../../../../common_widget/dialog/open_route';
 import { useDialogClose } from '../../../../../../common_widget/dialog/use_dialog_close';
+import { Spinner } from '../../../../../../common_widget/loading/spinner';
 import { CustomDropDownButton } from '../../../../../../common_widget/drop_down_button/custom_drop_down_button';
 import { CustomDropItemBean } from '../../../../../../common_widget/drop_down_button/custom_drop_item_bean';
 import { FormzStatus } from '../../../../../../common_widget/formz/formz_status';
@@ -134,7 +134,7 @@ function SlotControl(): ReactElement {
   if (status === FormzStatus.submissionInProgress) {
     return (
       <span className={styles.smallSpinner} aria-label="加载中">
-        <SpinLoading style={{ '--size': '20px' }} />
+        <Spinner size={20} />
       </span>
     );
   }
