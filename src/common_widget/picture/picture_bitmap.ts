@@ -38,22 +38,30 @@ function afterPaint(): Promise<void> {
   });
 }
 
+/** One picture and one canvas draw every bitmap in turn (the drawings never overlap), rather than two new elements each. */
+let tools: { picture: HTMLImageElement; canvas: HTMLCanvasElement } | undefined;
+
 /** Draws the downloaded picture `src` into a square bitmap of `pixels` a side; null where the browser cannot. */
 async function draw(src: string, pixels: number, fit: BitmapFit): Promise<string | null> {
-  const picture = new Image();
+  tools ??= { picture: new Image(), canvas: document.createElement('canvas') };
+  const { picture, canvas } = tools;
   picture.src = src;
-  await picture.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = pixels;
-  canvas.height = pixels;
-  const context = canvas.getContext('2d');
-  if (!context) return null;
-  const width = picture.naturalWidth || pixels;
-  const height = picture.naturalHeight || pixels;
-  const scale = (fit === 'cover' ? Math.max : Math.min)(pixels / width, pixels / height);
-  context.drawImage(picture, (pixels - width * scale) / 2, (pixels - height * scale) / 2, width * scale, height * scale);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return blob ? URL.createObjectURL(blob) : null;
+  try {
+    await picture.decode();
+    canvas.width = pixels;
+    canvas.height = pixels;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    const width = picture.naturalWidth || pixels;
+    const height = picture.naturalHeight || pixels;
+    const scale = (fit === 'cover' ? Math.max : Math.min)(pixels / width, pixels / height);
+    context.drawImage(picture, (pixels - width * scale) / 2, (pixels - height * scale) / 2, width * scale, height * scale);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return blob ? URL.createObjectURL(blob) : null;
+  } finally {
+    // The picture lets go of the download it showed.
+    picture.removeAttribute('src');
+  }
 }
 
 function trim(): void {
