@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBuiltState, useProviderReader } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { ScreenUtil } from '../../../../platform/screen';
@@ -75,13 +75,17 @@ export function AspirationRecommendPage(): ReactElement {
 function RecommendBody(): ReactElement {
   const bloc = useBloc(AspirationRecommendFilterBloc);
   const r = useBlocSelector(bloc, (s) => s.animateValue);
-  const onScrolled = (offset: number) => {
-    const ratio = Math.min(1, Math.max(0, offset / ((MAX_EXTENT - MIN_EXTENT) * (ScreenUtil.scaleWidth || 1))));
-    // Steps of a hundredth: the header follows the finger without a state per pixel, and a scroll
-    // that leaves the step where it is (the header fully collapsed, say) adds nothing.
-    const value = Math.round(ratio * 100) / 100;
-    if (value !== bloc.state.animateValue) bloc.add(new AnimateValueChangedEvent(value));
-  };
+  // One callback for the page's life: a step of the header draws the header, not the list again.
+  const onScrolled = useCallback(
+    (offset: number) => {
+      const ratio = Math.min(1, Math.max(0, offset / ((MAX_EXTENT - MIN_EXTENT) * (ScreenUtil.scaleWidth || 1))));
+      // Steps of a hundredth: the header follows the finger without a state per pixel, and a scroll
+      // that leaves the step where it is (the header fully collapsed, say) adds nothing.
+      const value = Math.round(ratio * 100) / 100;
+      if (value !== bloc.state.animateValue) bloc.add(new AnimateValueChangedEvent(value));
+    },
+    [bloc],
+  );
   return (
     <div className={styles.page} data-recommend-page="">
       <div className={styles.topPicture} style={{ backgroundImage: `url(${picture('aspiration_recommend_top_bg.png')})` }}>

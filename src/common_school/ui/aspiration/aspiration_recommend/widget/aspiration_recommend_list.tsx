@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocListener, useBuiltState } from '../../../../../platform/bloc';
 import { ScreenUtil } from '../../../../../platform/screen';
@@ -31,8 +31,8 @@ export interface AspirationRecommendListProps {
   readonly onScrolled?: (offset: number) => void;
 }
 
-/** The recommendation results as a pull-to-refresh list of cards, ten more at a time. */
-export function AspirationRecommendList({ onScrolled }: AspirationRecommendListProps): ReactElement {
+/** The recommendation results as a pull-to-refresh list of cards, ten more at a time. Draws again only for its own states or another callback. */
+export const AspirationRecommendList = memo(function AspirationRecommendList({ onScrolled }: AspirationRecommendListProps): ReactElement {
   const bloc = useBloc(AspirationRecommendFilterBloc);
   const [controller] = useState(() => new RefreshController());
   const state = useBuiltState(bloc, statusChanged);
@@ -88,7 +88,7 @@ export function AspirationRecommendList({ onScrolled }: AspirationRecommendListP
       )}
     </Scroller>
   );
-}
+});
 
 function Scroller({
   controller,
