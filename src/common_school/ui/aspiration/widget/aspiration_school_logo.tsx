@@ -1,8 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { ScreenUtil } from '../../../../platform/screen';
+import type { ReactElement } from 'react';
 import { emptyPictureUrl, NetworkImageWidget } from '../../../../common_widget/picture/network_image_widget';
-import { loadPicture } from '../../../../common_widget/picture/load_picture';
-import { drawnBitmap, holdBitmap, isSvgPicture } from '../../../../common_widget/picture/picture_bitmap';
+import { useSvgBitmap } from '../../../../common_widget/picture/use_svg_bitmap';
 import styles from './aspiration_item.module.css';
 
 /** The logo's side in design units. */
@@ -16,34 +14,8 @@ const LOGO_UNITS = 44;
  * address instead of its elements. Other pictures show as any network picture.
  */
 export function AspirationSchoolLogo({ url }: { url: string }): ReactElement {
-  const svg = url !== '' && isSvgPicture(url);
-  const pixels = Math.ceil(LOGO_UNITS * (ScreenUtil.scaleWidth || 1) * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1));
-  const [shown, setShown] = useState<{ url: string; src: string | null } | null>(null);
-
-  useEffect(() => {
-    if (!svg) return undefined;
-    let stopped = false;
-    let release: (() => void) | undefined;
-    const stopLoad = loadPicture(url, (load) => {
-      if (load.kind === 'error') setShown({ url, src: null });
-      if (load.kind !== 'ready' || release) return;
-      const held = holdBitmap(url, load.src, pixels, 'contain');
-      release = held.release;
-      void held.done.then((src) => {
-        // Not drawn (no bitmap here): the downloaded picture itself.
-        if (!stopped) setShown({ url, src: src ?? load.src });
-      });
-    });
-    return () => {
-      stopped = true;
-      stopLoad();
-      release?.();
-    };
-  }, [url, svg, pixels]);
-
+  const { svg, src } = useSvgBitmap(url, LOGO_UNITS, 'contain');
   if (!svg) return <NetworkImageWidget url={url} fit="contain" tapToView={false} style={{ width: '100%', height: '100%' }} />;
-  // A logo drawn before shows at once, a card drawn again for its college among them.
-  const src = (shown?.url === url ? shown.src : null) ?? drawnBitmap(url, pixels, 'contain');
   return (
     <img
       className={src ? styles.schoolLogoPicture : styles.schoolLogoEmpty}
