@@ -52,7 +52,7 @@ describe('CollegeLogo', () => {
     expect(new Set(pictures(container)).size).toBe(1);
     expect(drawImage).toHaveBeenCalledTimes(1);
     // The whole square picture into a square of the logo's size.
-    const [, , , , , x, y, side] = drawImage.mock.calls[0] as number[];
+    const [, x, y, side] = drawImage.mock.calls[0] as number[];
     expect([x, y, side]).toEqual([0, 0, Math.ceil(LOGO_UNITS * ScreenUtil.scaleWidth * window.devicePixelRatio)]);
   });
 
