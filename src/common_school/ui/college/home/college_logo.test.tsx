@@ -1,43 +1,14 @@
 import { render, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScreenUtil } from '../../../../platform/screen';
+import { PICTURE_BASE, pictures, stubPictureDrawing } from '../../../../test_support/picture_drawing';
 import { emptyPictureUrl } from '../../../../common_widget/picture/network_image_widget';
 import { CollegeLogo, LOGO_UNITS } from './college_logo';
 
-const BASE = 'http://localhost:3000/pictures/logo/';
+const BASE = PICTURE_BASE;
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><circle cx="60" cy="60" r="56"/></svg>';
 
-const server = setupServer(
-  http.get(`${BASE}gone.svg`, () => new HttpResponse(null, { status: 404 })),
-  http.get(`${BASE}:name.svg`, () => new HttpResponse(SVG, { headers: { 'Content-Type': 'image/svg+xml' } })),
-  http.get(`${BASE}:name.png`, () => new HttpResponse(new Uint8Array(64), { headers: { 'Content-Type': 'image/png' } })),
-);
-
-/** What the page's bitmaps would do: each downloaded or drawn blob gets an address telling its kind. */
-let addresses = 0;
-const drawImage = vi.fn();
-let canDraw = true;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  drawImage.mockClear();
-  canDraw = true;
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: (blob: Blob) => `blob:${blob.type}#${++addresses}`, revokeObjectURL: () => {} }));
-  HTMLImageElement.prototype.decode = () => Promise.resolve();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => (canDraw ? ({ drawImage } as unknown as CanvasRenderingContext2D) : null));
-  HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, done: BlobCallback) {
-    done(new Blob([`${this.width}x${this.height}`], { type: 'image/png' }));
-  };
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-
-const pictures = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+const { drawImage, drawing } = stubPictureDrawing(SVG);
 
 describe('CollegeLogo', () => {
   it('shows the placeholder until the SVG logo is drawn into a bitmap, then the bitmap; rows of one college draw it once', async () => {
@@ -59,8 +30,8 @@ describe('CollegeLogo', () => {
   it.each([
     ['a picture other than SVG is shown as it came', 'campus.png', true, /^blob:image\/png#/],
     ['without a bitmap to draw into, the SVG as it came', 'nodraw.svg', false, /^blob:image\/svg\+xml#/],
-  ])('%s', async (_, name, drawing, shown) => {
-    canDraw = drawing;
+  ])('%s', async (_, name, canDraw, shown) => {
+    drawing.canDraw = canDraw;
     const { container } = render(<CollegeLogo url={`${BASE}${name}`} />);
     await waitFor(() => expect(pictures(container)[0]).toMatch(shown));
     expect(drawImage).not.toHaveBeenCalled();
