@@ -15,13 +15,16 @@ import {
   closestCenter,
   DndContext,
   KeyboardSensor,
+  MeasuringStrategy,
   MouseSensor,
   TouchSensor,
   useSensor,
   useSensors,
   type DragEndEvent,
   type Announcements,
+  type ClientRect,
   type DragStartEvent,
+  type MeasuringConfiguration,
   type Modifier,
   type UniqueIdentifier,
 } from '@dnd-kit/core';
@@ -60,6 +63,24 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** Rows move up and down only. */
 const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+const dragModifiers = [verticalOnly];
+
+/**
+ * A slot card fills its row but for the gap below it, and the row is never moved by a transform:
+ * the card's place in the list is the row's box less that gap, read without asking for the card's
+ * computed transform at each measure.
+ */
+function slotRect(card: HTMLElement): ClientRect {
+  const row = card.parentElement ?? card;
+  const { top, left, width, height } = row.getBoundingClientRect();
+  const cardHeight = row === card ? height : Math.min(height, card.offsetHeight);
+  return { top, left, width, height: cardHeight, bottom: top + cardHeight, right: left + width };
+}
+
+const slotMeasuring: MeasuringConfiguration = {
+  draggable: { measure: slotRect },
+  droppable: { measure: slotRect, strategy: MeasuringStrategy.WhileDragging },
+};
 
 /**
  * A drag starts from a handle only: a long press on a touch screen (so that a swipe over the handle
@@ -188,17 +209,18 @@ function GroupList(): ReactElement {
   const ids = useMemo(() => preciseList.map((_, i) => `group-${i}`), [preciseList]);
   const sensors = useDragSensors();
   const scroller = useRef<HTMLDivElement>(null);
-  const [dragged, setDragged] = useState<number | undefined>();
+  // The slot being dragged, kept drawn by the range below while the list scrolls under it. A ref,
+  // not state: the start and the end of a drag then redraw no part of the list beyond the cards'
+  // own drag state (the range is read anew at each scroll).
+  const dragged = useRef<number | undefined>(undefined);
   const [groupDrag] = useState(() => new GroupDrag());
   const gap = ScreenUtil.w(10);
 
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const shown = defaultRangeExtractor(range);
-      return dragged === undefined || shown.includes(dragged) ? shown : [...shown, dragged].sort((a, b) => a - b);
-    },
-    [dragged],
-  );
+  const rangeExtractor = useCallback((range: Range) => {
+    const shown = defaultRangeExtractor(range);
+    const held = dragged.current;
+    return held === undefined || shown.includes(held) ? shown : [...shown, held].sort((a, b) => a - b);
+  }, []);
   const rows = useVirtualizer({
     count: preciseList.length,
     getScrollElement: () => scroller.current,
@@ -215,14 +237,14 @@ function GroupList(): ReactElement {
   const onDragStart = useCallback(
     (event: DragStartEvent) => {
       groupDrag.set(true);
-      setDragged(ids.indexOf(String(event.active.id)));
+      dragged.current = ids.indexOf(String(event.active.id));
     },
     [groupDrag, ids],
   );
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       groupDrag.set(false);
-      setDragged(undefined);
+      dragged.current = undefined;
       const drop = dropIndices(event, ids);
       if (drop) bloc.add(new OrderPreciseSortGroupEvent(drop[0], drop[1]));
     },
@@ -230,7 +252,7 @@ function GroupList(): ReactElement {
   );
   const onDragCancel = useCallback(() => {
     groupDrag.set(false);
-    setDragged(undefined);
+    dragged.current = undefined;
   }, [groupDrag]);
 
   return (
@@ -239,7 +261,8 @@ function GroupList(): ReactElement {
         <DndContext
           sensors={sensors}
           collisionDetection={closestCenter}
-          modifiers={[verticalOnly]}
+          modifiers={dragModifiers}
+          measuring={slotMeasuring}
           accessibility={accessibility}
           onDragStart={onDragStart}
           onDragEnd={onDragEnd}
@@ -372,7 +395,7 @@ function SortableMajorList({ groupIndex, majors, majorsFixed, context, bloc }: M
   );
   return (
     <div className={styles.majors}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={[verticalOnly]} accessibility={accessibility} onDragEnd={onDragEnd}>
+      <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={dragModifiers} accessibility={accessibility} onDragEnd={onDragEnd}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           {majors.map((major, index) => (
             <EditSubjetItem
