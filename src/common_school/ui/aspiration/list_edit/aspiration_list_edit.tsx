@@ -77,6 +77,13 @@ function slotRect(card: HTMLElement): ClientRect {
   return { top, left, width, height: cardHeight, bottom: top + cardHeight, right: left + width };
 }
 
+/**
+ * The list scrolls under a slot held near its edge once a frame, at the kit's own top speed
+ * (ten pixels every five milliseconds), rather than every five milliseconds: each step scrolls
+ * the list and restyles the cards under it, and three of those in a frame made it a long one.
+ */
+const slotAutoScroll = { interval: 16, acceleration: 32 };
+
 const slotMeasuring: MeasuringConfiguration = {
   draggable: { measure: slotRect },
   droppable: { measure: slotRect, strategy: MeasuringStrategy.WhileDragging },
@@ -263,6 +270,7 @@ function GroupList(): ReactElement {
           collisionDetection={closestCenter}
           modifiers={dragModifiers}
           measuring={slotMeasuring}
+          autoScroll={slotAutoScroll}
           accessibility={accessibility}
           onDragStart={onDragStart}
           onDragEnd={onDragEnd}
