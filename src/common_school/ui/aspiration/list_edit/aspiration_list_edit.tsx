@@ -434,15 +434,7 @@ function StillMajorList({ groupIndex, majors, majorsFixed, context, bloc }: Majo
   );
 }
 
-interface EditSubjetItemProps {
-  readonly id: string;
-  readonly groupIndex: number;
-  readonly index: number;
-  readonly major: MajorInfoDataBean | undefined;
-  readonly editable: boolean;
-  readonly context: BuildContext;
-  readonly bloc: MyAspirationOrderPrecisePageBloc;
-}
+type EditSubjetItemProps = Omit<MajorRowProps, 'drag'> & { readonly id: string };
 
 /** One major position that drags within its slot. */
 const EditSubjetItem = memo(function EditSubjetItem({ id, ...row }: EditSubjetItemProps): ReactElement {
