@@ -27,3 +27,22 @@ export function afterPaintWhenIdle(timeoutMs = DEFAULT_TIMEOUT_MS): Promise<void
     else whenIdle();
   });
 }
+
+/**
+ * Runs `run` in a task after the next frame has been painted (a task queued from a frame callback
+ * runs after that frame), or in a plain task where there are no frames; answers the cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

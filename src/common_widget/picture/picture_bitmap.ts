@@ -3,6 +3,7 @@
  * the frame an element first shows it in, a few milliseconds a picture on a phone; a list that
  * brings pictures in as it scrolls shows a bitmap drawn from it instead, in a task of its own.
  */
+import { afterNextPaint } from '../../platform/idle';
 
 /** How a picture fills its box (as `object-fit`). */
 export type BitmapFit = 'contain' | 'cover';
@@ -27,16 +28,7 @@ export const isSvgPicture = (url: string) => /\.svg($|[?#])/i.test(url);
 
 const keyOf = (url: string, pixels: number, fit: BitmapFit) => `${pixels} ${fit} ${url}`;
 
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    // A task queued from a frame callback runs after that frame has been painted.
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
+const afterPaint = () => new Promise<void>((resolve) => void afterNextPaint(resolve));
 
 /** One picture and one canvas draw every bitmap in turn (the drawings never overlap), rather than two new elements each. */
 let tools: { picture: HTMLImageElement; canvas: HTMLCanvasElement } | undefined;

@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useProviderReader, type ProviderReader } from '../bloc';
+import { afterNextPaint } from '../idle';
 import { RouteScopeContext } from './build_context';
 import type { Navigator, NavigatorLayer } from './navigator';
 import type { NavigatorKey } from './navigator_key';
@@ -66,19 +67,6 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
       })}
     </div>
   );
-}
-
-/** Runs `run` in a task after the next frame has been painted; answers the cancel. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A task queued from a frame callback runs after that frame has been painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 interface RouteLayerProps {

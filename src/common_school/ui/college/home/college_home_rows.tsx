@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import { ScreenUtil } from '../../../../platform/screen';
+import { afterNextPaint } from '../../../../platform/idle';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
 import { CollegeHomeItemWidget } from './college_home_item_widget';
 import styles from './college_home.module.css';
@@ -82,15 +83,7 @@ export function CollegeRows({ colleges, showScore }: { colleges: readonly School
   const waiting = items.some((item) => !drawn.has(item.key));
   useEffect(() => {
     if (!waiting) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame callback runs after that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((current) => nextDrawn(current, latest.current.items, latest.current.range)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDrawn((current) => nextDrawn(current, latest.current.items, latest.current.range)));
   }, [waiting, drawn]);
 
   if (scroller === undefined) return <div ref={box} className={styles.rows} />;

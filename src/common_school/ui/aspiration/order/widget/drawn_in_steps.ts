@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../../../platform/idle';
 
 /**
  * How many of `count` parts to draw: `first` at once, then `perStep` more in a task of their own
@@ -8,16 +9,7 @@ export function useDrawnInSteps(count: number, first: number, perStep: number): 
   const [drawn, setDrawn] = useState(first);
   useEffect(() => {
     if (drawn >= count) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      timer = setTimeout(() => setDrawn((n) => n + perStep), 0);
-    };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : undefined;
-    if (frame === undefined) next();
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDrawn((n) => n + perStep));
   }, [drawn, count, perStep]);
   return Math.min(drawn, count);
 }
