@@ -1,3 +1,5 @@
+import { HeldPictures, type HeldPicture } from './held_pictures';
+
 /** Where a picture download stands. */
 export type PictureLoad =
   { readonly kind: 'loading'; readonly fraction?: number } | { readonly kind: 'ready'; readonly src: string } | { readonly kind: 'error' };
@@ -5,40 +7,15 @@ export type PictureLoad =
 /** How many downloaded copies stay at hand once nothing shows them. */
 const KEPT_COPIES = 48;
 
-interface KeptCopy {
+interface KeptCopy extends HeldPicture {
   readonly src: string;
-  users: number;
 }
 
 /**
- * Copies downloaded lately, by address, the most recently used last: a picture shown again (a row
- * scrolled back into view, the same logo in another list) is drawn from the copy it had, with no
- * new request and no new decoding.
+ * Copies downloaded lately, by address: a picture shown again (a row scrolled back into view, the
+ * same logo in another list) is drawn from the copy it had, with no new request and no new decoding.
  */
-const kept = new Map<string, KeptCopy>();
-
-function holdCopy(url: string, copy: KeptCopy): () => void {
-  copy.users += 1;
-  kept.delete(url);
-  kept.set(url, copy);
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    copy.users -= 1;
-    trimKept();
-  };
-}
-
-/** Releases the least recently used copies that nothing shows, down to the limit. */
-function trimKept(): void {
-  for (const [url, copy] of kept) {
-    if (kept.size <= KEPT_COPIES) return;
-    if (copy.users > 0) continue;
-    kept.delete(url);
-    URL.revokeObjectURL(copy.src);
-  }
-}
+const kept = new HeldPictures<KeptCopy>(KEPT_COPIES, (copy) => URL.revokeObjectURL(copy.src));
 
 /**
  * Downloads a picture and reports the share that has arrived while the answer names its length;
@@ -49,7 +26,7 @@ function trimKept(): void {
 export function loadPicture(url: string, onChange: (load: PictureLoad) => void): () => void {
   const known = kept.get(url);
   if (known) {
-    const release = holdCopy(url, known);
+    const release = kept.hold(url, known);
     onChange({ kind: 'ready', src: known.src });
     return release;
   }
@@ -97,9 +74,8 @@ export function loadPicture(url: string, onChange: (load: PictureLoad) => void):
       let copy = kept.get(url);
       if (!copy) {
         copy = { src: URL.createObjectURL(new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' })), users: 0 };
-        kept.set(url, copy);
       }
-      release = holdCopy(url, copy);
+      release = kept.hold(url, copy);
       report({ kind: 'ready', src: copy.src });
     } catch {
       report({ kind: 'error' });

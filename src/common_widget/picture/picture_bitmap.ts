@@ -4,22 +4,24 @@
  * brings pictures in as it scrolls shows a bitmap drawn from it instead, in a task of its own.
  */
 import { afterNextPaint } from '../../platform/idle';
+import { HeldPictures, type HeldPicture } from './held_pictures';
 
 /** How a picture fills its box (as `object-fit`). */
 export type BitmapFit = 'contain' | 'cover';
 
 /** A picture drawn into a bitmap of one size: its address once drawn, and how many views show it. */
-interface DrawnPicture {
+interface DrawnPicture extends HeldPicture {
   readonly done: Promise<string | null>;
   src: string | null;
-  users: number;
 }
 
 /** How many drawn pictures stay at hand once nothing shows them. */
 const KEPT_BITMAPS = 64;
 
-/** Drawn lately, by picture, size and fit, the most recently used last. */
-const drawn = new Map<string, DrawnPicture>();
+/** Drawn lately, by picture, size and fit. */
+const drawn = new HeldPictures<DrawnPicture>(KEPT_BITMAPS, (picture) => {
+  if (picture.src) URL.revokeObjectURL(picture.src);
+});
 /** One picture is drawn per task, each after a painted frame, so that none shares a frame with a list's rows. */
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -56,15 +58,6 @@ async function draw(src: string, pixels: number, fit: BitmapFit): Promise<string
   }
 }
 
-function trim(): void {
-  for (const [key, picture] of drawn) {
-    if (drawn.size <= KEPT_BITMAPS) return;
-    if (picture.users > 0) continue;
-    drawn.delete(key);
-    if (picture.src) URL.revokeObjectURL(picture.src);
-  }
-}
-
 /** The bitmap of the picture at `url` already drawn at this size and fit, if there is one. */
 export function drawnBitmap(url: string, pixels: number, fit: BitmapFit): string | null {
   return drawn.get(keyOf(url, pixels, fit))?.src ?? null;
@@ -78,9 +71,7 @@ export function drawnBitmap(url: string, pixels: number, fit: BitmapFit): string
 export function holdBitmap(url: string, src: string, pixels: number, fit: BitmapFit): { done: Promise<string | null>; release: () => void } {
   const key = keyOf(url, pixels, fit);
   let picture = drawn.get(key);
-  if (picture) {
-    drawn.delete(key);
-  } else {
+  if (!picture) {
     const entry: DrawnPicture = {
       users: 0,
       src: null,
@@ -96,21 +87,19 @@ export function holdBitmap(url: string, src: string, pixels: number, fit: Bitmap
     };
     picture = entry;
   }
-  drawn.set(key, picture);
-  picture.users += 1;
   const held = picture;
+  const release = drawn.hold(key, held);
   let released = false;
   return {
     done: held.done,
     release: () => {
       if (released) return;
       released = true;
-      held.users -= 1;
+      release();
       // One left undrawn (its views went before its turn) is drawn when it is next shown.
       void held.done.then(() => {
-        if (held.users === 0 && held.src === null && drawn.get(key) === held) drawn.delete(key);
+        if (held.users === 0 && held.src === null) drawn.forget(key, held);
       });
-      trim();
     },
   };
 }
