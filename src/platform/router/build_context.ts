@@ -108,6 +108,13 @@ export function useIsCurrentRoute(): boolean {
   return useSyncExternalStore(navigator.subscribe, read, read);
 }
 
+/** False while the calling screen's route is hidden under a page that has settled above it. */
+export function useRouteDrawn(): boolean {
+  const { navigator, route } = useRouteScope();
+  const read = useCallback(() => navigator.getLayers().find((layer) => layer.route === route)?.visible !== false, [navigator, route]);
+  return useSyncExternalStore(navigator.subscribe, read, read);
+}
+
 /**
  * Lets the calling screen handle back while its route is the current one: `handler` returns
  * true when it handled back, and the route is then not popped.

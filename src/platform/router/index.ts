@@ -14,6 +14,7 @@ export {
   useBackInterceptor,
   useBuildContext,
   useIsCurrentRoute,
+  useRouteDrawn,
   useNavigator,
   useOptionalBuildContext,
   useOptionalNavigator,

@@ -1,6 +1,6 @@
 import { useDeferredValue, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../platform/bloc';
-import { useBuildContext } from '../../../../../platform/router';
+import { useBuildContext, useRouteDrawn } from '../../../../../platform/router';
 import { assetUrl, ip } from '../../../../../common_base/app/config/image/global_image_path';
 import { Application } from '../../../../../common_base/router/application';
 import { StringUtil } from '../../../../../common_base/utils/string_utils';
@@ -21,7 +21,6 @@ import { MyAspirationOrderPrecisePageBloc } from './bloc/my_aspiration_order_pre
 import { OrderPrecisePageDataGetEvent } from './bloc/my_aspiration_order_precise_page_event';
 import type { MyAspirationOrderPrecisePageState } from './bloc/my_aspiration_order_precise_page_state';
 import { chanceSegments, fillingReminder, preciseCountsOf, type PreciseCounts } from './precise_counts';
-import { useRouteDrawn } from './route_drawn';
 import styles from './my_aspiration_order_precise_page.module.css';
 
 export const EMPTY_LIST_TEXT = '志愿不能为空，请先添加志愿';
