@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import { BaseSize } from '../../../common_base/app/res/size/base_size';
@@ -12,11 +12,12 @@ import { CollectSchoolListBloc } from './bloc/collect_school_list_bloc';
 import type { CollectState } from './bloc/collect_state';
 import { CollectMajorListPage } from './collect_major_list_page';
 import { CollectSchoolListPage } from './collect_school_list_page';
+import { useHorizontalSwipe, type HorizontalSwipeOptions } from '../../../common_widget/utils/use_horizontal_swipe';
 import styles from './collect.module.css';
 
 const TABS = ['院校', '专业'] as const;
-/** A horizontal swipe this long (CSS pixels) turns the tab. */
-const SWIPE_DISTANCE = 50;
+/** A sideways swipe this long (CSS pixels), and this much steeper than it is tall, turns the tab. */
+const SWIPE: HorizontalSwipeOptions = { distance: 50, steepness: 1 };
 
 /** "我的收藏": the favourite colleges and majors of the signed-in member, each in a tab. */
 export function CollectListPage(): ReactElement {
@@ -40,7 +41,6 @@ function CollectListBody(): ReactElement {
   const [index, setIndex] = useState(0);
   /** The tabs built so far: a tab is built when first shown and kept. */
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
 
   // One reaction per removal for the whole screen: the overlay while it runs, then its message.
   useBlocListener(collect, (state) => reactToFormzStatus(state.status, { msg: state.message }), statusChanged);
@@ -49,19 +49,7 @@ function CollectListBody(): ReactElement {
     setIndex(next);
     setBuilt((shown) => shown.map((value, i) => value || i === next));
   };
-  const onTouchStart = (event: TouchEvent) => {
-    const point = event.touches[0];
-    touch.current = point ? { x: point.clientX, y: point.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touch.current;
-    const point = event.changedTouches[0];
-    touch.current = undefined;
-    if (!start || !point) return;
-    const dx = point.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(point.clientY - start.y)) return;
-    show(Math.min(TABS.length - 1, Math.max(0, index + (dx < 0 ? 1 : -1))));
-  };
+  const { onTouchStart, onTouchEnd } = useHorizontalSwipe((step) => show(Math.min(TABS.length - 1, Math.max(0, index + step))), SWIPE);
 
   return (
     <div className={styles.page}>

@@ -1,22 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { EventBus, EventTopics } from '../../../common_base/event/event_bus';
 import { SearchType } from './search_type';
 import { SearchResultHeadWidget } from './view/search_result_head_widget';
 import { SearchResultMultipleListPage } from './view/search_result_multiple_list_page';
 import { SearchResultSingleMajorListPage, SearchResultSingleSchoolListPage } from './view/search_result_single_list_page';
+import { useHorizontalSwipe, type HorizontalSwipeOptions } from '../../../common_widget/utils/use_horizontal_swipe';
 import styles from './search_result_page.module.css';
 
 const TAB_LABELS: Record<number, string> = { [SearchType.all]: '综合', [SearchType.school]: '院校', [SearchType.major]: '专业' };
 const TABS = [SearchType.all, SearchType.school, SearchType.major];
-/** A horizontal swipe this long (CSS pixels) changes the tab. */
-const SWIPE_PX = 60;
+/** A sideways swipe this long (CSS pixels), and this much steeper than it is tall, turns the tab. */
+const SWIPE: HorizontalSwipeOptions = { distance: 60, steepness: 2 };
 
 /** The results of a keyword in three tabs: combined, all colleges, all majors. */
 export function SearchAllResultPage({ keyword }: { keyword: string }): ReactElement {
   const [index, setIndex] = useState(0);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const [indicator, setIndicator] = useState({ left: 0, width: 0 });
-  const swipe = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     const toSchools = () => setIndex(1);
@@ -34,19 +34,7 @@ export function SearchAllResultPage({ keyword }: { keyword: string }): ReactElem
     if (tab) setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
   }, [index]);
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipe.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipe.current;
-    const touch = event.changedTouches[0];
-    swipe.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y) * 2) return;
-    setIndex((current) => Math.min(TABS.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
-  };
+  const { onTouchStart, onTouchEnd } = useHorizontalSwipe((step) => setIndex((current) => Math.min(TABS.length - 1, Math.max(0, current + step))), SWIPE);
 
   return (
     <div className={styles.page} data-search-result="all">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc';
 import { useBuildContext } from '../../../platform/router';
 import { LoadedEvent, RefreshEvent } from '../../../common_base/ui/base/bloc/list_event';
@@ -8,10 +8,11 @@ import { UserServiceImpl } from '../../service/impl/user_service_impl';
 import { QuestionBloc, QuestionSetTabsEvent, QuestionTabSelectIndexChanged } from './bloc/question_bloc';
 import { QuestionListBloc, type QuestionListParam } from './bloc/question_list_bloc';
 import { QuestionRows } from './question_item';
+import { useHorizontalSwipe, type HorizontalSwipeOptions } from '../../../common_widget/utils/use_horizontal_swipe';
 import styles from './question.module.css';
 
-/** A horizontal swipe this long (CSS pixels) turns the page. */
-const SWIPE_PX = 60;
+/** A sideways swipe this long (CSS pixels), and this much steeper than it is tall, turns the tab. */
+const SWIPE: HorizontalSwipeOptions = { distance: 60, steepness: 2 };
 
 /** "常见问题": one tab per FAQ type, each page with its own type's questions. */
 export function QuestionListPage(): ReactElement {
@@ -37,26 +38,13 @@ function QuestionTabs(): ReactElement {
   const { tabs, selectedTabIndex } = useBlocState(bloc);
   // Pages stay once shown, so that a tab shown again keeps its rows and its place.
   const [shown, setShown] = useState<ReadonlySet<number>>(new Set([0]));
-  const swipe = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => setShown((current) => (current.has(selectedTabIndex) ? current : new Set([...current, selectedTabIndex]))), [selectedTabIndex]);
 
   const select = (index: number) => {
     if (index !== selectedTabIndex && index >= 0 && index < tabs.length) bloc.add(new QuestionTabSelectIndexChanged(index));
   };
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipe.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipe.current;
-    const touch = event.changedTouches[0];
-    swipe.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y) * 2) return;
-    select(selectedTabIndex + (dx < 0 ? 1 : -1));
-  };
+  const { onTouchStart, onTouchEnd } = useHorizontalSwipe((step) => select(selectedTabIndex + step), SWIPE);
 
   return (
     <>

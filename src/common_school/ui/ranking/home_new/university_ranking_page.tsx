@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useState, type ReactElement } from 'react';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { DefaultAppBar } from '../../../../common_widget/app_bar/default_app_bar';
 import { RankingTabBarWidget } from './ranking_tab_bar_widget';
 import { JuniorCollegeRankingPage, MinistryEducationRankingPage } from './ranking_tab_page';
+import { useHorizontalSwipe, type HorizontalSwipeOptions } from '../../../../common_widget/utils/use_horizontal_swipe';
 import styles from './university_ranking_page.module.css';
 
 export interface UniversityRankingPageProps {
@@ -13,8 +14,8 @@ export interface UniversityRankingPageProps {
 }
 
 const TABS = ['本科榜单', '专科榜单'];
-/** A horizontal swipe this long (CSS pixels) turns the tab. */
-const SWIPE_DISTANCE = 50;
+/** A sideways swipe this long (CSS pixels), and this much steeper than it is tall, turns the tab. */
+const SWIPE: HorizontalSwipeOptions = { distance: 50, steepness: 1 };
 
 /** The route's screen: the rankings home. */
 export function SchoolRankingNewPage(props: UniversityRankingPageProps): ReactElement {
@@ -27,20 +28,7 @@ export function SchoolRankingNewPage(props: UniversityRankingPageProps): ReactEl
  */
 export function UniversityRankingPage({ isNationwide, province }: UniversityRankingPageProps): ReactElement {
   const [index, setIndex] = useState(0);
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent) => {
-    const point = event.touches[0];
-    touch.current = point ? { x: point.clientX, y: point.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touch.current;
-    const point = event.changedTouches[0];
-    touch.current = undefined;
-    if (!start || !point) return;
-    const dx = point.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(point.clientY - start.y)) return;
-    setIndex((current) => Math.min(TABS.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
-  };
+  const { onTouchStart, onTouchEnd } = useHorizontalSwipe((step) => setIndex((current) => Math.min(TABS.length - 1, Math.max(0, current + step))), SWIPE);
   const Page = index === 0 ? MinistryEducationRankingPage : JuniorCollegeRankingPage;
   return (
     <div className={styles.page}>

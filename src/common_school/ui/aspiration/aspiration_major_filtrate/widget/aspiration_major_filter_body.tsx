@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useBloc, useBuiltState } from '../../../../../platform/bloc';
 import { FormzStatus } from '../../../../../common_widget/formz/formz_status';
 import { RefreshLoading } from '../../../../../common_widget/refresh/refresh_status_widget';
@@ -6,10 +6,11 @@ import { KeepAliveWrapper } from '../../../../../common_widget/rows/keep_alive_w
 import { AspirationPickerEmpty } from '../../widget/aspiration_picker_scaffold';
 import { AspirationMajorSearchBloc } from '../bloc/aspiration_major_search_bloc';
 import { TabBarViewContent } from './tab_bar_view_content';
+import { useHorizontalSwipe, type HorizontalSwipeOptions } from '../../../../../common_widget/utils/use_horizontal_swipe';
 import styles from '../aspiration_major_filter_page.module.css';
 
-/** A horizontal swipe this long (CSS pixels) turns the tab. */
-const SWIPE_DISTANCE = 50;
+/** A sideways swipe this long (CSS pixels), and this much steeper than it is tall, turns the tab. */
+const SWIPE: HorizontalSwipeOptions = { distance: 50, steepness: 1 };
 
 /** The filter screen's body by the progress of the tree's load; drawn again only when that changes. */
 export function AspirationMajorFilterBody(): ReactElement | null {
@@ -32,20 +33,7 @@ function CategoryTabs(): ReactElement {
   const bloc = useBloc(AspirationMajorSearchBloc);
   const categories = bloc.state.majorData;
   const [index, setIndex] = useState(0);
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent) => {
-    const point = event.touches[0];
-    touch.current = point ? { x: point.clientX, y: point.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touch.current;
-    const point = event.changedTouches[0];
-    touch.current = undefined;
-    if (!start || !point) return;
-    const dx = point.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(point.clientY - start.y)) return;
-    setIndex((current) => Math.min(categories.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
-  };
+  const { onTouchStart, onTouchEnd } = useHorizontalSwipe((step) => setIndex((current) => Math.min(categories.length - 1, Math.max(0, current + step))), SWIPE);
   return (
     <>
       <div className={styles.tabs} role="tablist">
