@@ -5,8 +5,6 @@ import { assetUrl, ip } from '../../../common_base/app/config/image/global_image
 import { AuthenticationRepository } from '../../../common_base/data/repository/authentication_repository';
 import { EventBus, EventTopics } from '../../../common_base/event/event_bus';
 import { Application } from '../../../common_base/router/application';
-import { BackArrowIcon } from '../../../common_widget/app_bar/back_arrow_icon';
-import { FeedbackWidget } from '../../../common_widget/app_bar/feedback_widget';
 import { BaseEmptyWidget } from '../../../common_widget/empty/base_empty_widget';
 import { DefaultTextField } from '../../../common_widget/input/default_text_field';
 import { TextEditingController } from '../../../common_widget/input/text_editing_controller';
@@ -29,6 +27,7 @@ import {
 import { HotSearchRankingState, SearchContentState, SearchHistoryResultState, type SearchState } from './bloc/search_state';
 import { SearchType, searchResultRoute } from './search_type';
 import { SearchResultItemWidget } from './view/search_result_item_widget';
+import { SearchHead } from './view/search_head';
 import styles from './search_page.module.css';
 import { usePaintedAfter } from '../../../common_widget/utils/painted_after';
 
@@ -137,10 +136,7 @@ const SearchHeadWidget = memo(function SearchHeadWidget({ searchType }: { search
   };
 
   return (
-    <div className={styles.head}>
-      <FeedbackWidget className={styles.back} onTap={() => Application.pop(context)} aria-label="返回">
-        <BackArrowIcon className={styles.backIcon} />
-      </FeedbackWidget>
+    <SearchHead>
       <div className={styles.box}>
         <div className={styles.field}>
           <DefaultTextField
@@ -162,7 +158,7 @@ const SearchHeadWidget = memo(function SearchHeadWidget({ searchType }: { search
           搜索
         </button>
       </div>
-    </div>
+    </SearchHead>
   );
 });
 

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useBuildContext } from '../../../../platform/router';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
-import { Application } from '../../../../common_base/router/application';
-import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon';
-import { FeedbackWidget } from '../../../../common_widget/app_bar/feedback_widget';
 import { DefaultTextField } from '../../../../common_widget/input/default_text_field';
 import { TextEditingController } from '../../../../common_widget/input/text_editing_controller';
 import { Toast } from '../../../../common_widget/toast/toast';
+import { SearchHead } from '../../search/view/search_head';
 import styles from './aspiration_picker.module.css';
 
 export interface AspirationPickerSearchHeaderProps {
@@ -21,7 +18,6 @@ export interface AspirationPickerSearchHeaderProps {
  * reports every keystroke so the list below filters as the student types.
  */
 export function AspirationPickerSearchHeader({ keyword, onKeyword }: AspirationPickerSearchHeaderProps): ReactElement {
-  const context = useBuildContext();
   const [controller] = useState(() => new TextEditingController());
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
@@ -42,10 +38,7 @@ export function AspirationPickerSearchHeader({ keyword, onKeyword }: AspirationP
   };
 
   return (
-    <div className={styles.head}>
-      <FeedbackWidget className={styles.back} onTap={() => Application.pop(context)} aria-label="返回">
-        <BackArrowIcon className={styles.backIcon} />
-      </FeedbackWidget>
+    <SearchHead>
       <div className={styles.box}>
         <div className={styles.field}>
           <DefaultTextField
@@ -66,6 +59,6 @@ export function AspirationPickerSearchHeader({ keyword, onKeyword }: AspirationP
           </button>
         )}
       </div>
-    </div>
+    </SearchHead>
   );
 }

@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { useBuildContext } from '../../../../platform/router';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { Application } from '../../../../common_base/router/application';
-import { BackArrowIcon } from '../../../../common_widget/app_bar/back_arrow_icon';
-import { FeedbackWidget } from '../../../../common_widget/app_bar/feedback_widget';
+import { SearchHead } from './search_head';
 import styles from '../search_page.module.css';
 
 /** The result screens' head: back, and the keyword in a search box that as a whole leads back to the search page. */
@@ -11,10 +10,7 @@ export function SearchResultHeadWidget({ keyword }: { keyword: string }): ReactE
   const context = useBuildContext();
   const back = () => Application.pop(context);
   return (
-    <div className={styles.head}>
-      <FeedbackWidget className={styles.back} onTap={back} aria-label="返回">
-        <BackArrowIcon className={styles.backIcon} />
-      </FeedbackWidget>
+    <SearchHead>
       <button type="button" className={`${styles.box} ${styles.boxButton}`} onClick={back} aria-label={`修改搜索：${keyword}`} data-result-head="">
         <span className={styles.keywordText}>{keyword}</span>
         <span className={styles.clear}>
@@ -23,6 +19,6 @@ export function SearchResultHeadWidget({ keyword }: { keyword: string }): ReactE
         </span>
         <span className={styles.searchButton}>搜索</span>
       </button>
-    </div>
+    </SearchHead>
   );
 }
