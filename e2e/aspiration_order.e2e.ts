@@ -110,6 +110,36 @@ describe('application list order page', () => {
     ]);
   });
 
+  it('a failed load of the precise part tells why in Chinese, renews a refused sign-in, then shows the slots', async () => {
+    const page = await freshPhone();
+    await startAgreed(page);
+    const token = await signIn(page);
+    const a = await seedEntry(token, COLLEGES[0], { slot: 1, precise: 1 });
+    const route = await openOrder(page);
+    await card(route, a).waitFor();
+    const failures = [
+      ['malformed', '服务器返回了无效的数据'],
+      ['code', '操作失败'],
+      ['401', '账号未登录'],
+    ] as const;
+    for (const [kind, text] of failures) {
+      // The alternative tab reads the list too: the failure is set once it has loaded.
+      await route.getByRole('tab', { name: '备选志愿' }).click();
+      await route.getByText('暂无备选志愿').waitFor();
+      await standin.fail({ path: '/app-api/qv/volunt-school/list', kind, times: 1 });
+      await route.getByRole('tab', { name: '精准志愿' }).click();
+      await route.getByText(text).first().waitFor();
+      expect(await card(route, a).count()).toBe(0);
+    }
+    await expect.poll(async () => (await standin.requests()).filter((r) => r.path === '/app-api/member/auth/refresh-token').length).toBe(1);
+
+    await route.getByRole('tab', { name: '备选志愿' }).click();
+    await route.getByText('暂无备选志愿').waitFor();
+    await route.getByRole('tab', { name: '精准志愿' }).click();
+    await card(route, a).waitFor();
+    expect(await shownSlots(route)).toEqual([[a, 1]]);
+  });
+
   it('on the alternative tab deletes a major, moves one major and a whole entry into the precise part', async () => {
     const page = await freshPhone();
     await startAgreed(page);

@@ -7,7 +7,9 @@ import { EventBus, EventTopics } from '../../event/event_bus';
 import { LocalStorage, SpKeys } from '../../utils/local_storage';
 import { advanceSessionGeneration, getUserRefreshToken, getUserToken } from '../../utils/sign_in_values';
 import { BaseError, ResponseFailure, TransportFailure, TransportFailureKind } from './base_error';
+import { ListAnswerTestWorker } from '../../../test_support/list_answer_worker';
 import { BaseNetManager, isRefreshingToken } from './base_net_manager';
+import { listAnswerReader } from './list_answer_reader';
 import { timeouts } from './dio_factory';
 import { Expects } from './expect';
 import { OrderedObject } from '../../../platform/ordered_json';
@@ -194,6 +196,54 @@ describe('ordered answers', () => {
     await expect(BaseNetManager.getOrdered('app-api/test/a')).resolves.toBeUndefined();
     answer = { body: { code: 1, msg: '查询失败' } };
     await expect(BaseNetManager.getOrdered('app-api/test/a')).rejects.toThrow('查询失败');
+  });
+});
+
+describe('long lists', () => {
+  afterEach(() => {
+    listAnswerReader.close();
+    vi.unstubAllGlobals();
+    ListAnswerTestWorker.reset();
+  });
+
+  const list = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, schoolName: `院校${i + 1}` }));
+  const failure = (call: Promise<unknown>) =>
+    call.then(
+      () => undefined,
+      (e: unknown) => e as Error,
+    );
+
+  // Where the worker reads the body, where there is none (the body is read in place), and where it fails.
+  it.each(['worker', 'no worker', 'failing worker'] as const)('are judged like any answer, read by the %s', async (reading) => {
+    if (reading !== 'no worker') vi.stubGlobal('Worker', ListAnswerTestWorker);
+    ListAnswerTestWorker.failing = reading === 'failing worker';
+    await signIn();
+    const get = () => BaseNetManager.getLongList('app-api/test/a', { queryParameters: { tagPrecise: true } });
+
+    answer = { body: { code: 0, data: list } };
+    await expect(get()).resolves.toEqual(list);
+    expect(last().query).toEqual({ tagPrecise: 'true', appId: '1' });
+    expect(ListAnswerTestWorker.started.length > 0).toBe(reading !== 'no worker');
+
+    standin.state.addFailure('app-api/test/a', { kind: 'malformed', times: 1 });
+    const malformed = await failure(get());
+    expect(malformed).toBeInstanceOf(ResponseFailure);
+    expect(BaseError.desc(malformed)).toBe('服务器返回了无效的数据');
+
+    answer = { body: { code: 0, data: { list } } };
+    await expect(get()).rejects.toThrow('数据格式错误：应为列表');
+    answer = { body: { code: 1, msg: '查询失败' } };
+    await expect(get()).rejects.toThrow('查询失败');
+    answer = { status: 500, body: { code: 500, msg: '服务器内部错误' } };
+    expect(BaseError.desc(await failure(get()))).toBe('服务器返回了无效的数据');
+
+    // An expired sign-in answers 401: the call fails with the service's message and the renewal runs.
+    answer = { body: { code: 0, data: list } };
+    standin.state.expireAccessTokens();
+    await expect(get()).rejects.toThrow('账号未登录');
+    await settle();
+    expect(log().filter((r) => r.path === '/app-api/member/auth/refresh-token')).toHaveLength(1);
+    await expect(get()).resolves.toEqual(list);
   });
 });
 

@@ -6,6 +6,7 @@ import { getUserRefreshToken, putToken, sessionGeneration } from '../../utils/si
 import { BaseError, ResponseFailure, ServiceFailure, TransportFailure } from './base_error';
 import { DioExtFactory, DioFactory, type HttpClient, type RequestOptions } from './dio_factory';
 import { Expects, type Expect } from './expect';
+import { listAnswerReader } from './list_answer_reader';
 import type { QueryMap } from './query_serializer';
 import { OrderedObject, parseOrderedJson, type OrderedJson } from '../../../platform/ordered_json';
 
@@ -83,6 +84,27 @@ export class BaseNetManager {
     const envelope = parseOrderedJson(raw);
     const data = envelope instanceof OrderedObject ? envelope.get('data') : undefined;
     return data === null ? undefined : data;
+  }
+
+  /**
+   * A GET whose "data" is a long list (hundreds of kilobytes of JSON): its body is decoded and
+   * parsed off the main thread and its elements handed back in pieces, instead of in one parse on
+   * the page. The answer is judged as for `get` with a list expected: the same failures, messages
+   * and token renewal.
+   */
+  static async getLongList(path: string, options: { queryParameters?: QueryMap } = {}): Promise<unknown[]> {
+    const response = await send(
+      DioFactory,
+      { method: 'GET', url: path, responseType: 'arraybuffer', transformResponse: [(bytes: unknown) => bytes] },
+      options.queryParameters,
+      undefined,
+      (answer) => answer,
+    );
+    checkStatus(response);
+    const bytes = response.data;
+    const read = await listAnswerReader.read(isBody(bytes) ? bytes : '');
+    if ('items' in read) return read.items;
+    return checkSuccess({ ...response, data: read.body }, Expects.list);
   }
 
   /** A multipart upload to a full address; no common parameter is added. */
@@ -191,8 +213,17 @@ function checker<T>(expected: Expect<T> = Expects.any as Expect<T>): Check<T> {
   return (response) => checkSuccess(response, expected);
 }
 
-export function checkSuccess<T>(response: AxiosResponse<unknown>, expected: Expect<T>): T {
+/** Bytes or a text, from this page or another realm (a test DOM). */
+const isBody = (value: unknown): value is ArrayBuffer | ArrayBufferView | string =>
+  typeof value === 'string' || ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+
+/** Only 200 and 201 carry an answer. */
+function checkStatus(response: AxiosResponse<unknown>): void {
   if (response.status !== 200 && response.status !== 201) throw new ServiceFailure('链接超时', response.status);
+}
+
+export function checkSuccess<T>(response: AxiosResponse<unknown>, expected: Expect<T>): T {
+  checkStatus(response);
   const envelope = envelopeOf(response);
   if (!envelope) throw new ResponseFailure(response.data);
   const code = envelope.code;

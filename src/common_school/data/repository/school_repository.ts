@@ -108,7 +108,8 @@ export class SchoolRepository {
   }
 
   getVoluntSchoolList(query: QueryMap): Promise<unknown[]> {
-    return BaseNetManager.get('/app-api/qv/volunt-school/list', { queryParameters: query, expect: Expects.list });
+    // Entries come with their majors and past scores: a long list is hundreds of kilobytes of JSON.
+    return BaseNetManager.getLongList('/app-api/qv/volunt-school/list', { queryParameters: query });
   }
 
   createVoluntSchool(body: BodyMap): Promise<number> {

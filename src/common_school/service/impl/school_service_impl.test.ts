@@ -79,8 +79,8 @@ const url = (path: string) => BASE + path.replace(/^\/+/, '');
 /** An answer given as raw text, so that the key order of the text is what the client receives. */
 const rawAnswer = (path: string, text: string) => http.get(url(path), () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } }));
 
-type GatewayOp = 'get' | 'post' | 'delete' | 'deleteBoolean' | 'postBoolean' | 'getOrdered';
-const gatewayOps: GatewayOp[] = ['get', 'post', 'delete', 'deleteBoolean', 'postBoolean', 'getOrdered'];
+type GatewayOp = 'get' | 'post' | 'delete' | 'deleteBoolean' | 'postBoolean' | 'getOrdered' | 'getLongList';
+const gatewayOps: GatewayOp[] = ['get', 'post', 'delete', 'deleteBoolean', 'postBoolean', 'getOrdered', 'getLongList'];
 
 /** What a test set up before the call: a list entry of the list in use and the group it was made from. */
 interface Fixture {
@@ -428,7 +428,7 @@ const cases: Case[] = [
     op: 'getVoluntSchoolList',
     arrange: withEntry,
     call: (s) => s.getVoluntSchoolList(new VoluntSchoolListReq({ tagPrecise: true })),
-    via: ['get', '/app-api/qv/volunt-school/list'],
+    via: ['getLongList', '/app-api/qv/volunt-school/list'],
     method: 'GET',
     query: logged(new VoluntSchoolListReq({ tagPrecise: true }).toJson()),
     missing: 'fails',

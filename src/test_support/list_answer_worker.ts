@@ -1,0 +1,51 @@
+import { readListAnswer, type ListAnswerMessage, type ListAnswerRequest } from '../common_base/data/net/list_answer';
+
+/**
+ * A stand-in of the gateway's parsing worker for the unit-test DOM (which has no workers): it runs
+ * the worker's reading on what it is posted and answers each piece in a task of its own, through a
+ * structured clone, as a worker would. `failing` makes it fail as a worker that cannot start (an
+ * error event instead of any answer).
+ */
+export class ListAnswerTestWorker {
+  static readonly started: ListAnswerTestWorker[] = [];
+  static failing = false;
+
+  onmessage: ((event: MessageEvent<ListAnswerMessage>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  onmessageerror: ((event: MessageEvent) => void) | null = null;
+  /** Every piece posted back, in order. */
+  readonly answered: ListAnswerMessage[] = [];
+  /** What was handed over with each request. */
+  readonly transferred: ArrayBuffer[] = [];
+  terminated = false;
+
+  constructor() {
+    ListAnswerTestWorker.started.push(this);
+  }
+
+  postMessage(request: ListAnswerRequest, transfer: ArrayBuffer[]): void {
+    this.transferred.push(...transfer);
+    const { id, bytes } = structuredClone(request);
+    if (ListAnswerTestWorker.failing) {
+      setTimeout(() => this.onerror?.(new ErrorEvent('error', { message: 'worker script failed', cancelable: true })), 0);
+      return;
+    }
+    readListAnswer(bytes, (piece) => {
+      const message = structuredClone({ id, ...piece });
+      setTimeout(() => {
+        if (this.terminated) return;
+        this.answered.push(message);
+        this.onmessage?.(new MessageEvent('message', { data: message }));
+      }, 0);
+    });
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  static reset(): void {
+    ListAnswerTestWorker.started.length = 0;
+    ListAnswerTestWorker.failing = false;
+  }
+}
