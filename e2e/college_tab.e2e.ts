@@ -101,5 +101,21 @@ describe('college tab', () => {
       expect(await host.locator(`[data-college-row="${index}"]`).innerText()).toContain(`示例大学${String(index - 61).padStart(3, '0')}`);
     }
     await page.screenshot({ path: 'e2e/screenshots/college_tab_library_far.png' });
+
+    // Covered by a college's detail and uncovered by back, the list is where it was, every row drawn.
+    const list = host.locator('[data-refresh-list]:has([data-college-row])');
+    const place = () => list.evaluate((element) => element.scrollTop);
+    const scrolled = await place();
+    const middle = drawn[Math.floor(drawn.length / 2)];
+    await host.locator(`[data-college-row="${middle}"] button`).first().click();
+    const detail = page.locator('[data-route="/school/college/collegeDetail"]');
+    await detail.waitFor();
+    await host.waitFor({ state: 'hidden' });
+    await back(page);
+    await detail.waitFor({ state: 'detached' });
+    expect(await place()).toBe(scrolled);
+    await expect.poll(() => rows.evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-college-row'))))).toEqual(drawn);
+    expect(await host.locator('[data-college-blank]').count()).toBe(0);
+    expect(await host.locator(`[data-college-row="${middle}"]`).isVisible()).toBe(true);
   });
 });
