@@ -20,7 +20,10 @@ async function opened(page: Page, path: string) {
 
 /** A screenshot once the pictures shown have been drawn. */
 async function shoot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+  // The routes below are covered: their lazy pictures wait until they are shown again.
+  await page.evaluate(() =>
+    Promise.all([...document.images].filter((img) => img.closest('[inert]') === null).map((img) => img.decode().catch(() => undefined))),
+  );
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${screenshots}/${name}.png` });
 }
