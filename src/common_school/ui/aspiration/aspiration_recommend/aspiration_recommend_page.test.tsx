@@ -12,6 +12,29 @@ import { boundsOf, cardPairs, pairOf, windowIn } from './widget/position_or_scor
 
 const { standin, server } = screenTestStandin();
 
+/** How many times the filter card and the profile footer were drawn, to tell which parts a header fold draws again. */
+const drawn = vi.hoisted(() => ({ card: 0, footer: 0 }));
+vi.mock('./widget/position_or_score_filt_card', async (importActual) => {
+  const actual = await importActual<typeof import('./widget/position_or_score_filt_card')>();
+  return {
+    ...actual,
+    PositionOrScoreFiltCardHost: () => {
+      drawn.card += 1;
+      return actual.PositionOrScoreFiltCardHost();
+    },
+  };
+});
+vi.mock('../widget/aspiration_recommend_footer', async (importActual) => {
+  const actual = await importActual<typeof import('../widget/aspiration_recommend_footer')>();
+  return {
+    ...actual,
+    AspirationRecommendFooter: (props: Parameters<typeof actual.AspirationRecommendFooter>[0]) => {
+      drawn.footer += 1;
+      return actual.AspirationRecommendFooter(props);
+    },
+  };
+});
+
 const STUDENT = '13800138000';
 const SCHOOL_FIRST = '/app-api/qv/smart-commend/school-first';
 const SCHOOL_FLAG = '/app-api/qv/smart-commend/school-first/flag';
@@ -82,6 +105,25 @@ describe('AspirationRecommendPage', () => {
     expect(new Set(units).size).toBe(allNum);
     fireEvent.scroll(list());
     expect(bodies(SCHOOL_FIRST)).toHaveLength(requests);
+  });
+
+  it('folds the header as the list scrolls without drawing the filter card or the profile footer again', async () => {
+    await open();
+    const heading = screen.getByRole('heading');
+    expect(heading.style.opacity).toBe('0');
+    await waitFor(() => expect(bodies(SCHOOL_FLAG)).toHaveLength(1));
+    const before = { ...drawn };
+    const scroller = list();
+    for (const offset of [20, 40, 60, 400]) {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      await waitFor(() => expect(Number(heading.style.opacity)).toBeGreaterThan(offset === 400 ? 0.99 : 0));
+    }
+    expect(heading.style.opacity).toBe('1');
+    // The pages asked by the scrolls come meanwhile: a new page draws neither of them again.
+    await waitFor(() => expect(bodies(SCHOOL_FIRST).length).toBeGreaterThan(1));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(10));
+    expect(drawn).toEqual(before);
   });
 
   it('shows each category with the counts it pages through, and drops the answer of a category left meanwhile', async () => {

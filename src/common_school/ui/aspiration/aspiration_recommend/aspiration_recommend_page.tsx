@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBuiltState, useProviderReader } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { ScreenUtil } from '../../../../platform/screen';
@@ -74,7 +74,6 @@ export function AspirationRecommendPage(): ReactElement {
 
 function RecommendBody(): ReactElement {
   const bloc = useBloc(AspirationRecommendFilterBloc);
-  const r = useBlocSelector(bloc, (s) => s.animateValue);
   // One callback for the page's life: a step of the header draws the header, not the list again.
   const onScrolled = useCallback(
     (offset: number) => {
@@ -86,32 +85,57 @@ function RecommendBody(): ReactElement {
     },
     [bloc],
   );
+  const onExamInfoSaved = useCallback(() => {
+    // A new profile starts from a clear query in the same tab and priority.
+    bloc.add(new AspirationAllFilterClearEvent());
+    bloc.add(new AspirationListRefreshEvent(true, true));
+  }, [bloc]);
+  // The body itself never follows the fold: only the pieces that fold draw again at its steps.
   return (
     <div className={styles.page} data-recommend-page="">
-      <div className={styles.topPicture} style={{ backgroundImage: `url(${picture('aspiration_recommend_top_bg.png')})` }}>
-        <div className={styles.topWhite} style={{ opacity: r, maskImage: `url(${picture('aspiration_recommend_top_bg.png')})` }} />
-      </div>
-      <Header ratio={r} />
+      <FoldingTop />
       <div className={styles.panel}>
         <AspirationRecommendTabBar />
         <div className={styles.tabBody}>
-          <div className={styles.dropdownRow} style={{ height: `calc(${52 * (1 - r)} * var(--du, 1px))`, opacity: 1 - r }}>
-            <AspirationRecommendDropdownFilter />
-          </div>
+          <FoldingDropdownRow />
           <div className={styles.gap5} />
           <PositionOrScoreFiltCardHost />
           <AspirationRecommendList onScrolled={onScrolled} />
         </div>
         <div className={styles.footer} data-recommend-footer="">
-          <AspirationRecommendFooter
-            onExamInfoSaved={() => {
-              // A new profile starts from a clear query in the same tab and priority.
-              bloc.add(new AspirationAllFilterClearEvent());
-              bloc.add(new AspirationListRefreshEvent(true, true));
-            }}
-          />
+          <AspirationRecommendFooter onExamInfoSaved={onExamInfoSaved} />
         </div>
       </div>
+    </div>
+  );
+}
+
+/** The header's collapse ratio, 0 to 1. */
+function useFold(): number {
+  return useBlocSelector(useBloc(AspirationRecommendFilterBloc), (s) => s.animateValue);
+}
+
+/** The picture behind the top, whitening as the header folds, and the header itself. */
+function FoldingTop(): ReactElement {
+  const r = useFold();
+  return (
+    <>
+      <div className={styles.topPicture} style={{ backgroundImage: `url(${picture('aspiration_recommend_top_bg.png')})` }}>
+        <div className={styles.topWhite} style={{ opacity: r, maskImage: `url(${picture('aspiration_recommend_top_bg.png')})` }} />
+      </div>
+      <Header ratio={r} />
+    </>
+  );
+}
+
+/** The dropdown filters, folding away with the header. */
+function FoldingDropdownRow(): ReactElement {
+  const r = useFold();
+  // The filters keep their drawing while the row around them folds.
+  const filters = useMemo(() => <AspirationRecommendDropdownFilter />, []);
+  return (
+    <div className={styles.dropdownRow} style={{ height: `calc(${52 * (1 - r)} * var(--du, 1px))`, opacity: 1 - r }}>
+      {filters}
     </div>
   );
 }
