@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocListener, useBuiltState } from '../../../../../platform/bloc';
 import { ScreenUtil } from '../../../../../platform/screen';
@@ -36,6 +36,9 @@ export const AspirationRecommendList = memo(function AspirationRecommendList({ o
   const bloc = useBloc(AspirationRecommendFilterBloc);
   const [controller] = useState(() => new RefreshController());
   const state = useBuiltState(bloc, statusChanged);
+  // A page that comes turns the footer in the task of its answer, and its cards come in a later
+  // render that may yield: the answer's task stays short.
+  const list = useDeferredValue(state.list);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -84,7 +87,7 @@ export const AspirationRecommendList = memo(function AspirationRecommendList({ o
       ) : empty ? (
         <BaseEmptyWidget title="暂无数据" imagePath={ip().widget.empty.file('nodata_common.png')} />
       ) : (
-        <Cards list={state.list} byMajor={state.priorityType === AspirationPriorityType.majorFirst} />
+        <Cards list={list} byMajor={state.priorityType === AspirationPriorityType.majorFirst} />
       )}
     </Scroller>
   );
@@ -132,7 +135,7 @@ function Scroller({
  * The cards of the results. With a laid-out scroller only the cards near the screen are in the
  * page, each at its measured place, so the page stays as light after twenty pages as after one.
  */
-function Cards({ list, byMajor }: { list: readonly MajorGroupInfoDataBean[]; byMajor: boolean }): ReactElement {
+const Cards = memo(function Cards({ list, byMajor }: { list: readonly MajorGroupInfoDataBean[]; byMajor: boolean }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const { scroller, margin } = useRefreshScroller(box);
   const Item = byMajor ? AspirationItemByMajor : AspirationItemBySchool;
@@ -150,7 +153,7 @@ function Cards({ list, byMajor }: { list: readonly MajorGroupInfoDataBean[]; byM
     );
   }
   return <VirtualCards box={box} scroller={scroller} margin={margin} list={list} byMajor={byMajor} />;
-}
+});
 
 /** A row of the page: a card at `start`, drawn in the DOM slot `slot`. */
 interface PlacedRow {
