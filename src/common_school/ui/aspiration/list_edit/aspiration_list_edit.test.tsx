@@ -6,7 +6,7 @@ import { renderScreen, screenTestStandin } from '../../../../test_support/render
 import { useBuildContext } from '../../../../platform/router';
 import { SchoolServiceImpl } from '../../../service/impl/school_service_impl';
 import { MyAspirationOrderPrecisePageBloc } from '../order/precise/bloc/my_aspiration_order_precise_page_bloc';
-import { OrderPrecisePageDataGetEvent } from '../order/precise/bloc/my_aspiration_order_precise_page_event';
+import { OrderPrecisePageDataGetEvent, OrderPreciseSortGroupEvent } from '../order/precise/bloc/my_aspiration_order_precise_page_event';
 import { AspirationRepository } from '../repository/aspiration_repository';
 import { AspirationListEdit } from './aspiration_list_edit';
 
@@ -19,12 +19,16 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
+/** The holder the editor of the test in progress shows. */
+let shown: MyAspirationOrderPrecisePageBloc | undefined;
+
 /** The editor over a precise tab's holder, as the precise tab opens it. */
 function EditorOverPreciseTab() {
   const context = useBuildContext();
   const [holder] = useState(() => {
     const bloc = new MyAspirationOrderPrecisePageBloc(context.read(AspirationRepository), context.read(SchoolServiceImpl));
     bloc.add(new OrderPrecisePageDataGetEvent());
+    shown = bloc;
     return bloc;
   });
   return <AspirationListEdit holder={holder} />;
@@ -92,6 +96,35 @@ describe('reorder editor', () => {
     expect(within(first).getByRole('button', { name: '拖动院校专业组1' })).toBeInTheDocument();
     expect(first.querySelector('[data-major="0"]')).toHaveTextContent(/^1\./);
     expect(within(first).queryByRole('button', { name: /专业$/ })).toBeNull();
+  });
+
+  it('moves the cards of a saved move with their majors, and edits a moved slot at its new place', async () => {
+    const { user, rows } = await openEditor(JIANGSU, [
+      { slot: 1, precise: [1, 2] },
+      { slot: 2, precise: [1, 2] },
+      { slot: 3, precise: [1, 2] },
+    ]);
+    const title = (n: number) => slot(n).querySelector('[data-major="0"]')?.textContent;
+    const [first, second, third] = [title(1), title(2), title(3)];
+    const firstMajors = slot(1).querySelector('[data-major="0"]');
+
+    // The first slot is dropped on the third, as the drag's drop asks the holder.
+    act(() => shown?.add(new OrderPreciseSortGroupEvent(0, 2)));
+    await waitFor(() => expect(title(3)).toBe(first));
+    expect([title(1), title(2)]).toEqual([second, third]);
+    // The moved entry's majors are the same rows, moved along with their card and numbered anew.
+    expect(slot(3).querySelector('[data-major="0"]')).toBe(firstMajors);
+    expect(slot(3)).toHaveTextContent(/^3/);
+    expect(within(slot(3)).getByRole('button', { name: '拖动院校专业组3' })).toBeInTheDocument();
+
+    // A major of the moved entry is deleted from its new place.
+    await user.click(within(slot(3)).getByRole('button', { name: '删除第2个专业' }));
+    const sheet = await screen.findByRole('dialog', { name: '删除院校专业组03（02号专业）？' });
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(slot(3).querySelector('[data-major="1"]')).toHaveTextContent('2.未添加志愿'));
+    expect(
+      edits().map((r) => [r.path, (r.body as { majorGroupCode: string }).majorGroupCode, (r.body as { preciseMajorList: unknown[] }).preciseMajorList.length]),
+    ).toEqual([['/app-api/qv/volunt-school/create', rows[0].majorGroupCode, 1]]);
   });
 
   it('draws the majors of slots that scroll in while a slot is dragged, and lets them be dragged once the slot is down', async () => {

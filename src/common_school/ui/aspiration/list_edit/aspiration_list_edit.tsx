@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -31,6 +32,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { afterNextPaint } from '../../../../platform/idle';
 import { ScreenUtil } from '../../../../platform/screen';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../platform/bloc';
 import { useBuildContext, type BuildContext } from '../../../../platform/router';
@@ -93,9 +95,15 @@ const slotMeasuring: MeasuringConfiguration = {
  * A drag starts from a handle only: a long press on a touch screen (so that a swipe over the handle
  * still scrolls), a short move with a mouse, or the keyboard.
  */
+class TransitionTouchSensor extends TouchSensor {
+  constructor(props: ConstructorParameters<typeof TouchSensor>[0]) {
+    super({ ...props, onStart: (coordinates) => startTransition(() => props.onStart(coordinates)) });
+  }
+}
+
 function useDragSensors() {
   return useSensors(
-    useSensor(TouchSensor, { activationConstraint: { delay: 180, tolerance: 8 } }),
+    useSensor(TransitionTouchSensor, { activationConstraint: { delay: 180, tolerance: 8 } }),
     useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
@@ -213,7 +221,10 @@ function GroupList(): ReactElement {
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
   const preciseList = useBlocSelector(bloc, (state) => state.preciseList);
   const majorsFixed = context.read(AspirationRepository).currentAspirationType === CurrentAspirationType.major;
-  const ids = useMemo(() => preciseList.map((_, i) => `group-${i}`), [preciseList]);
+  // A slot holding an entry is known by the entry, an empty one by its place: when the saved order
+  // comes back, the cards of the entries that moved are moved along with their majors, and only
+  // their numbers are drawn again.
+  const ids = useMemo(() => preciseList.map((entry, i) => (entry ? `group-${entry.id}` : `slot-${i}`)), [preciseList]);
   const sensors = useDragSensors();
   const scroller = useRef<HTMLDivElement>(null);
   // The slot being dragged, kept drawn by the range below while the list scrolls under it. A ref,
@@ -232,6 +243,7 @@ function GroupList(): ReactElement {
     count: preciseList.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => ScreenUtil.w(estimatedUnits(preciseList[i])) + gap,
+    getItemKey: (i) => ids[i],
     overscan: 1,
     // Cards that scroll in are drawn in React's own time, not inside the scroll event.
     useFlushSync: false,
@@ -253,7 +265,9 @@ function GroupList(): ReactElement {
       groupDrag.set(false);
       dragged.current = undefined;
       const drop = dropIndices(event, ids);
-      if (drop) bloc.add(new OrderPreciseSortGroupEvent(drop[0], drop[1]));
+      // The move goes out once the dropped slot has been drawn: its event shows the holder's
+      // progress and sends the request, a task of its own after the drop's.
+      if (drop) afterNextPaint(() => bloc.add(new OrderPreciseSortGroupEvent(drop[0], drop[1])));
     },
     [bloc, groupDrag, ids],
   );
@@ -322,15 +336,72 @@ interface EditSchoolCardProps {
   readonly bloc: MyAspirationOrderPrecisePageBloc;
 }
 
-/** One slot: its number, the delete icon and the handle when it holds an entry, and its majors. */
+/**
+ * The slots never change size while one is dragged, so the kit need not watch each of them for a
+ * change of size during a drag (a watcher per slot, and a measure of the list after each report).
+ */
+const slotResizeObserver = { disabled: true };
+
+/**
+ * One slot as the drag sees it: the box that moves, around its content. Every step of a drag
+ * redraws the slots near the screen for their place; their content is drawn again only when its own
+ * props change (the dragged slot's handle, or a new entry).
+ */
 const EditSchoolCard = memo(function EditSchoolCard({ id, index, entry, majorsFixed, context, bloc }: EditSchoolCardProps): ReactElement {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
     id,
     disabled: !entry,
     attributes: { roleDescription: '可拖动排序' },
+    resizeObserverConfig: slotResizeObserver,
   });
+  return (
+    <div
+      ref={setNodeRef}
+      className={isDragging ? `${styles.card} ${styles.lifted}` : styles.card}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
+      data-slot={index}
+      aria-label={`院校专业组${index + 1}`}
+    >
+      <SlotContent
+        index={index}
+        entry={entry}
+        majorsFixed={majorsFixed}
+        context={context}
+        bloc={bloc}
+        handleRef={setActivatorNodeRef}
+        handleAttributes={attributes}
+        handleListeners={listeners}
+      />
+    </div>
+  );
+});
+
+interface SlotContentProps extends Omit<EditSchoolCardProps, 'id'> {
+  readonly handleRef: (element: HTMLElement | null) => void;
+  readonly handleAttributes: Sortable['attributes'];
+  readonly handleListeners: Sortable['listeners'];
+}
+
+/** One slot's content: its number, the delete icon and the handle when it holds an entry, and its majors. */
+const SlotContent = memo(function SlotContent({
+  index,
+  entry,
+  majorsFixed,
+  context,
+  bloc,
+  handleRef,
+  handleAttributes,
+  handleListeners,
+}: SlotContentProps): ReactElement {
   const title = entry?.enrollmentType || EMPTY_TITLE;
   const number = index + 1;
+  // The majors ask for the slot's place when they are edited, so that a slot moved to another place
+  // does not draw its majors again.
+  const place = useRef(index);
+  useLayoutEffect(() => {
+    place.current = index;
+  }, [index]);
+  const slotIndex = useCallback(() => place.current, []);
   const onDelete = useCallback(async () => {
     if (!entry) return;
     if ((await DeleteAspirationBottomSheet.open(context, `删除院校专业组${twoDigits(number)}？`)) === true && context.mounted)
@@ -338,33 +409,27 @@ const EditSchoolCard = memo(function EditSchoolCard({ id, index, entry, majorsFi
   }, [bloc, context, entry, number]);
 
   return (
-    <div
-      ref={setNodeRef}
-      className={isDragging ? `${styles.card} ${styles.lifted}` : styles.card}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
-      data-slot={index}
-      aria-label={`院校专业组${number}`}
-    >
+    <>
       <div className={styles.cardHeader}>
         <span className={styles.badge}>{number}</span>
         {entry && <DeleteIcon size={16.5} label={`删除院校专业组${number}`} onTap={onDelete} />}
         <span className={styles.cardTitle}>{title}</span>
         {entry && (
-          <button type="button" ref={setActivatorNodeRef} className={styles.handle} aria-label={`拖动院校专业组${number}`} {...attributes} {...listeners}>
+          <button type="button" ref={handleRef} className={styles.handle} aria-label={`拖动院校专业组${number}`} {...handleAttributes} {...handleListeners}>
             <img src={aspirationPicture('aspiration_recommend_sort_outter.png')} alt="" />
           </button>
         )}
       </div>
       {entry && entry.preciseMajorList && entry.preciseMajorList.length > 0 && (
-        <MajorList groupIndex={index} entry={entry} majors={entry.preciseMajorList} majorsFixed={majorsFixed} context={context} bloc={bloc} />
+        <MajorList slotIndex={slotIndex} majors={entry.preciseMajorList} majorsFixed={majorsFixed} context={context} bloc={bloc} />
       )}
-    </div>
+    </>
   );
 });
 
 interface MajorListProps {
-  readonly groupIndex: number;
-  readonly entry: VoluntSchoolRespBean;
+  /** The slot's place in the list at the time of asking. */
+  readonly slotIndex: () => number;
   readonly majors: ReadonlyArray<MajorInfoDataBean | undefined>;
   readonly majorsFixed: boolean;
   readonly context: BuildContext;
@@ -390,16 +455,16 @@ const MajorList = memo(function MajorList(props: MajorListProps): ReactElement {
   return live ? <SortableMajorList {...props} /> : <StillMajorList {...props} />;
 });
 
-function SortableMajorList({ groupIndex, majors, majorsFixed, context, bloc }: MajorListProps): ReactElement {
+function SortableMajorList({ slotIndex, majors, majorsFixed, context, bloc }: MajorListProps): ReactElement {
   const ids = useMemo(() => majors.map((_, i) => `item-${i}`), [majors]);
   const accessibility = useMemo(() => accessibilityFor(ids, '专业'), [ids]);
   const sensors = useDragSensors();
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       const drop = dropIndices(event, ids);
-      if (drop) bloc.add(new OrderPreciseSortEvent(groupIndex, drop[0], drop[1]));
+      if (drop) bloc.add(new OrderPreciseSortEvent(slotIndex(), drop[0], drop[1]));
     },
-    [bloc, groupIndex, ids],
+    [bloc, slotIndex, ids],
   );
   return (
     <div className={styles.majors}>
@@ -409,7 +474,7 @@ function SortableMajorList({ groupIndex, majors, majorsFixed, context, bloc }: M
             <EditSubjetItem
               key={ids[index]}
               id={ids[index]}
-              groupIndex={groupIndex}
+              slotIndex={slotIndex}
               index={index}
               major={major}
               editable={!!major && !majorsFixed}
@@ -424,11 +489,11 @@ function SortableMajorList({ groupIndex, majors, majorsFixed, context, bloc }: M
 }
 
 /** The same positions, the same controls, no drag. */
-function StillMajorList({ groupIndex, majors, majorsFixed, context, bloc }: MajorListProps): ReactElement {
+function StillMajorList({ slotIndex, majors, majorsFixed, context, bloc }: MajorListProps): ReactElement {
   return (
     <div className={styles.majors}>
       {majors.map((major, index) => (
-        <MajorRow key={index} groupIndex={groupIndex} index={index} major={major} editable={!!major && !majorsFixed} context={context} bloc={bloc} />
+        <MajorRow key={index} slotIndex={slotIndex} index={index} major={major} editable={!!major && !majorsFixed} context={context} bloc={bloc} />
       ))}
     </div>
   );
@@ -454,7 +519,7 @@ const EditSubjetItem = memo(function EditSubjetItem({ id, ...row }: EditSubjetIt
 type Sortable = ReturnType<typeof useSortable>;
 
 interface MajorRowProps {
-  readonly groupIndex: number;
+  readonly slotIndex: () => number;
   readonly index: number;
   readonly major: MajorInfoDataBean | undefined;
   readonly editable: boolean;
@@ -472,11 +537,12 @@ interface MajorRowProps {
 }
 
 /** One major position: "N." and the major's name, with the delete icon and the handle when editable. */
-function MajorRow({ groupIndex, index, major, editable, context, bloc, drag }: MajorRowProps): ReactElement {
+function MajorRow({ slotIndex, index, major, editable, context, bloc, drag }: MajorRowProps): ReactElement {
   const onDelete = useCallback(async () => {
+    const groupIndex = slotIndex();
     const title = `删除院校专业组${twoDigits(groupIndex + 1)}（${twoDigits(index + 1)}号专业）？`;
     if ((await DeleteAspirationBottomSheet.open(context, title)) === true && context.mounted) bloc.add(new OrderPreciseDeleteEvent(groupIndex, index));
-  }, [bloc, context, groupIndex, index]);
+  }, [bloc, context, slotIndex, index]);
   return (
     <div ref={drag?.setNodeRef} className={drag?.lifted ? `${styles.major} ${styles.majorLifted}` : styles.major} style={drag?.style} data-major={index}>
       {editable ? <DeleteIcon size={16} label={`删除第${index + 1}个专业`} onTap={onDelete} /> : <span className={styles.iconSpace} aria-hidden />}
