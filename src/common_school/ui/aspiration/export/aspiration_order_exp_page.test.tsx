@@ -97,6 +97,9 @@ describe('export page', () => {
 
   it('shows the error view when no filled slot has a chosen major', async () => {
     await openExport([]);
-    expect(await screen.findByText('出错了，请重新打开页面尝试')).toBeInTheDocument();
+    // The holder's load ends after the page has opened: the view is built again for its slots.
+    await waitFor(() => expect(screen.getByText('出错了，请重新打开页面尝试')).toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull());
+    expect(screen.getByText('出错了，请重新打开页面尝试')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listBook } from '../../../../../standin/model/lists';
 import { dictionaryMap } from '../../../../../standin/seed/dictionaries';
 import { seedEntries, type EntrySpec } from '../../../../../standin/testing/list_entries';
@@ -13,6 +13,7 @@ import { MyAspirationOrderPrecisePageBloc } from './precise/bloc/my_aspiration_o
 
 const { standin, paths } = screenTestStandin();
 beforeEach(() => AllConfigUtils.setCache(dictionaryMap()));
+afterEach(() => vi.unstubAllGlobals());
 
 const MEMBER = '13800138000';
 const MEMBER_ID = 1;
@@ -53,6 +54,40 @@ const drawnCard = (id: number) =>
     return card;
   });
 const stored = () => listBook(standin.ctx).entriesOf(1);
+
+/**
+ * An intersection observer the test drives, in place of the browser's (the test DOM has none):
+ * `tell` reports an element as within the watched margin or not, with its height.
+ */
+function watchedScreenEdge() {
+  const observers: Array<{ callback: IntersectionObserverCallback; targets: Set<Element> }> = [];
+  class TestIntersectionObserver {
+    private readonly watched: { callback: IntersectionObserverCallback; targets: Set<Element> };
+    constructor(callback: IntersectionObserverCallback) {
+      this.watched = { callback, targets: new Set() };
+      observers.push(this.watched);
+    }
+    observe(element: Element) {
+      this.watched.targets.add(element);
+    }
+    unobserve(element: Element) {
+      this.watched.targets.delete(element);
+    }
+    disconnect() {
+      this.watched.targets.clear();
+    }
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', TestIntersectionObserver);
+  return {
+    tell(element: Element, near: boolean, height: number) {
+      const entry = { target: element, isIntersecting: near, rootBounds: {}, boundingClientRect: { height } } as unknown as IntersectionObserverEntry;
+      for (const observer of observers) if (observer.targets.has(element)) observer.callback([entry], observer as unknown as IntersectionObserver);
+    },
+  };
+}
 const slotOf = (id: number) => stored().find((e) => e.id === id)?.majorGroupSort;
 
 describe('MyAspirationOrderPage, precise tab', () => {
@@ -163,7 +198,7 @@ describe('MyAspirationOrderPage, precise tab', () => {
   it('skips its slot cards while a page has settled over the tab, and draws them again as that page leaves', async () => {
     const { user, navigator, rows } = await open([{ slot: 1, precise: [1] }]);
     const card = await drawnCard(rows[0].id);
-    const list = card.parentElement as HTMLElement;
+    const list = card.closest('[class*="slotList"]') as HTMLElement;
     expect(list).not.toHaveAttribute('data-covered');
     await user.click(screen.getByRole('button', { name: '排序' }));
     await screen.findByText('/school/aspiration/list/edit holder');
@@ -174,6 +209,47 @@ describe('MyAspirationOrderPage, precise tab', () => {
     await waitFor(() => expect(list).not.toHaveAttribute('data-covered'));
     expect(entryCard(rows[0].id)).toBe(card);
     await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
+  });
+
+  it('draws the cards of slots near the screen only, each in its turn, and blank cards of their height further off', async () => {
+    const watched = watchedScreenEdge();
+    const { user, navigator, rows } = await open([
+      { slot: 1, precise: [1] },
+      { slot: 2, precise: [1, 2] },
+      { slot: 3, precise: [1] },
+    ]);
+    const [first, second, third] = rows.map((row) => row.id);
+    const drawnWhole = (id: number) => within(entryCard(id)).queryByRole('button', { name: '删除' }) !== null;
+    const slotOf = (id: number) => entryCard(id).parentElement as HTMLElement;
+    await waitFor(() => expect([first, second, third].map((id) => entryCard(id) !== null)).toEqual([true, true, true]));
+    // The first slot draws its card at once; the others wait to be near, as blank cards of an estimated height.
+    await waitFor(() => expect(drawnWhole(first)).toBe(true));
+    expect([drawnWhole(second), drawnWhole(third)]).toEqual([false, false]);
+    expect(entryCard(second).style.height).toMatch(/var\(--du/);
+
+    act(() => {
+      watched.tell(slotOf(second), true, 500);
+      watched.tell(slotOf(third), true, 300);
+    });
+    await waitFor(() => expect(drawnWhole(second)).toBe(true));
+    await waitFor(() => expect(drawnWhole(third)).toBe(true));
+    await waitFor(() => expect(entryCard(second).querySelectorAll('[data-major]')).toHaveLength(2));
+
+    // Scrolled far off, a card gives way to a blank card of the height it had.
+    act(() => watched.tell(slotOf(first), false, 812));
+    await waitFor(() => expect(drawnWhole(first)).toBe(false));
+    expect(entryCard(first).style.height).toBe('812px');
+
+    // Under a page nothing is laid out: what the watcher reports then changes nothing.
+    await user.click(screen.getByRole('button', { name: '排序' }));
+    await screen.findByText('/school/aspiration/list/edit holder');
+    await waitFor(() => expect(document.querySelector('[data-covered]')).not.toBeNull());
+    act(() => watched.tell(slotOf(second), false, 40));
+    act(() => navigator.pop());
+    await waitFor(() => expect(document.querySelector('[data-covered]')).toBeNull());
+    expect(drawnWhole(second)).toBe(true);
+    act(() => watched.tell(slotOf(first), true, 812));
+    await waitFor(() => expect(drawnWhole(first)).toBe(true));
   });
 
   it('"导出" with no entry only tells that the list is empty', async () => {

@@ -1,7 +1,8 @@
-import { useDeferredValue, type ReactElement } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../platform/bloc';
 import { useBuildContext, useRouteDrawn } from '../../../../../platform/router';
 import { assetUrl, ip } from '../../../../../common_base/app/config/image/global_image_path';
+import { du } from '../../../../../common_base/app/res/size/base_size';
 import { Application } from '../../../../../common_base/router/application';
 import { StringUtil } from '../../../../../common_base/utils/string_utils';
 import { BaseEmptyWidget } from '../../../../../common_widget/empty/base_empty_widget';
@@ -15,7 +16,9 @@ import { AspirationRepository } from '../../repository/aspiration_repository';
 import { TintedIcon } from '../../widget/tinted_icon';
 import { MyAspirationOrderType } from '../my_aspiration_order_type';
 import { addAspiration, PushToAddProvider } from '../push_to_add_provider';
+import type { VoluntSchoolRespBean } from '../../../../bean/volunt_school_resp_bean';
 import { useDrawnInSteps } from '../widget/drawn_in_steps';
+import { NearScreen, useNearScreen } from '../widget/near_screen';
 import { MyAspirationOrderItem, MyAspirationOrderPreciseItemEmpty } from '../widget/my_aspiration_order_item';
 import { MyAspirationOrderPrecisePageBloc } from './bloc/my_aspiration_order_precise_page_bloc';
 import { OrderPrecisePageDataGetEvent } from './bloc/my_aspiration_order_precise_page_event';
@@ -167,36 +170,87 @@ function ChanceBar({ counts }: { counts: PreciseCounts }): ReactElement {
 }
 
 /**
- * Slots drawn with the tab's first paint: none. The slots follow one a frame, each in a task of its
- * own, and each draws its majors in steps of its own (see `PreciseAspirationMajorList`).
+ * Slots drawn with the tab's first paint: none. The first slot follows in a task of its own, the
+ * others after it a few a task; each draws its majors in steps of its own (see
+ * `PreciseAspirationMajorList`).
  */
 const FIRST_SLOTS = 0;
-const SLOTS_PER_TASK = 1;
+const slotsPerStep = (drawn: number) => (drawn === 0 ? 1 : 8);
 
 function PreciseSlots(): ReactElement {
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
   // After an edit the changed cards are drawn again in React's interruptible time, a few at a slice.
   const slots = useDeferredValue(useBlocSelector(bloc, (state) => state.preciseList));
-  const drawn = useDrawnInSteps(slots.length, FIRST_SLOTS, SLOTS_PER_TASK);
+  const drawn = useDrawnInSteps(slots.length, FIRST_SLOTS, slotsPerStep);
   // Under a page (the editor, the export preview) the cards are skipped whole: a frame of the page
   // above then neither lays out, paints, hit-tests nor watches for the screen's edge a card of them.
   const covered = !useRouteDrawn();
+  const scroller = useRef<HTMLDivElement>(null);
+  const near = useNearScreen(scroller, covered);
   return (
-    <div className={styles.slots}>
+    <div ref={scroller} className={styles.slots}>
       <div className={covered ? `${styles.slotList} ${styles.covered}` : styles.slotList} data-covered={covered || undefined}>
         {slots
           .slice(0, drawn)
           .map((entry, k) =>
-            entry ? (
-              <MyAspirationOrderItem key={k} type={MyAspirationOrderType.precise} entry={entry} index={k} length={slots.length} />
-            ) : (
-              <MyAspirationOrderPreciseItemEmpty key={k} index={k} />
-            ),
+            entry ? <PreciseSlot key={k} entry={entry} index={k} length={slots.length} near={near} /> : <MyAspirationOrderPreciseItemEmpty key={k} index={k} />,
           )}
       </div>
     </div>
   );
 }
+
+/** Height of a slot whose card was never drawn, in design units: its college row and buttons, and each major position. */
+const ENTRY_UNITS = 160;
+const MAJOR_UNITS = 240;
+const EMPTY_MAJOR_UNITS = 70;
+
+function estimatedUnits(entry: VoluntSchoolRespBean): number {
+  const majors = entry.preciseMajorList ?? [];
+  return ENTRY_UNITS + majors.reduce((sum, major) => sum + (major ? MAJOR_UNITS : EMPTY_MAJOR_UNITS), 0);
+}
+
+interface PreciseSlotProps {
+  readonly entry: VoluntSchoolRespBean;
+  readonly index: number;
+  readonly length: number;
+  readonly near: NearScreen | undefined;
+}
+
+/**
+ * A filled slot: its card while it lies within a screen of the visible part, else a blank card of
+ * the card's height (as last drawn, or as estimated), so that a long list keeps a few cards in the
+ * page however long it is. The first slot is drawn at once; the others take their turns as they
+ * come near. Where nothing can be watched every card is drawn.
+ */
+const PreciseSlot = memo(function PreciseSlot({ entry, index, length, near }: PreciseSlotProps): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<{ readonly card: boolean; readonly heightPx?: number }>(() => ({ card: index === 0 || !NearScreen.available() }));
+  useEffect(() => {
+    const element = ref.current;
+    if (!near || !element) return undefined;
+    let cancelTurn: (() => void) | undefined;
+    const stop = near.watch(element, (isNear, heightPx) => {
+      cancelTurn?.();
+      cancelTurn = undefined;
+      if (isNear) cancelTurn = near.inTurn(() => startTransition(() => setShown((now) => (now.card ? now : { card: true }))));
+      else setShown((now) => (now.card ? { card: false, heightPx } : now));
+    });
+    return () => {
+      cancelTurn?.();
+      stop();
+    };
+  }, [near]);
+  return (
+    <div ref={ref}>
+      {shown.card ? (
+        <MyAspirationOrderItem type={MyAspirationOrderType.precise} entry={entry} index={index} length={length} />
+      ) : (
+        <div className={styles.blankCard} data-entry={entry.id} style={{ height: shown.heightPx ?? du(estimatedUnits(entry)) }} />
+      )}
+    </div>
+  );
+});
 
 function PreciseFooter(): ReactElement {
   const context = useBuildContext();

@@ -36,7 +36,7 @@ export const MyAspirationOrderItem = memo(function MyAspirationOrderItem({ type,
   const transfer = context.read(AspirationRepository).currentOrder?.voluntConfigData?.enableTransfer === true;
   const adjust = status === AspirationOrderReqStatus.success && transfer && entry.isAdjust === true;
   return (
-    <div className={styles.card} data-entry={entry.id}>
+    <div className={type === MyAspirationOrderType.precise ? `${styles.card} ${styles.preciseCard}` : styles.card} data-entry={entry.id}>
       <div className={styles.schoolRow}>
         <AspirationItemSchoolBasicInfo schoolInfo={entry.schoolInfo} title={entry.enrollmentType} isAdjust={adjust} />
       </div>

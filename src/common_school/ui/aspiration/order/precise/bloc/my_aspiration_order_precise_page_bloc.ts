@@ -34,6 +34,8 @@ class Refusal {
   constructor(readonly msg: string) {}
 }
 
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 const inRange = (index: number, length: number) => Number.isInteger(index) && index >= 0 && index < length;
 
 /**
@@ -89,6 +91,8 @@ export class MyAspirationOrderPrecisePageBloc extends Bloc<MyAspirationOrderPrec
     const groups = order?.voluntConfigData?.maxGroupNum ?? 0;
     const majors = order?.voluntConfigData?.maxMajorNum ?? 0;
     const entries = await this.service.getVoluntSchoolList(new VoluntSchoolListReq({ tagPrecise: true }));
+    // The last entries decoded, the placing and the drawing of the slots each take a task of their own.
+    await nextTask();
     const slots: PreciseSlot[] = Array.from({ length: Math.max(0, groups) }, () => undefined);
     const unplaced = new Map<number, MajorInfoDataBean[]>();
     for (const source of entries) {
@@ -115,6 +119,7 @@ export class MyAspirationOrderPrecisePageBloc extends Bloc<MyAspirationOrderPrec
       if (sort !== undefined && sort >= 1 && sort <= groups) slots[sort - 1] = entry;
     }
     this.unplaced = unplaced;
+    await nextTask();
     return { preciseList: slots, userAspirationScore: order ?? UserAspirationScore.empty };
   }
 
