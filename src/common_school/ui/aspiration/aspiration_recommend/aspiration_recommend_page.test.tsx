@@ -126,6 +126,19 @@ describe('AspirationRecommendPage', () => {
     expect(drawn).toEqual(before);
   });
 
+  it('draws a step of the fold in a task after the scroll that made it, not among the scroll’s own work', async () => {
+    await open();
+    const heading = screen.getByRole('heading');
+    const scroller = list();
+    scroller.scrollTop = 40;
+    // As the browser sends it (outside act, which would draw every update before it returns).
+    scroller.dispatchEvent(new Event('scroll'));
+    // Everything the scroll's task runs: its handlers and the promise work they start.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(heading.style.opacity).toBe('0');
+    await waitFor(() => expect(Number(heading.style.opacity)).toBeGreaterThan(0));
+  });
+
   it('shows each category with the counts it pages through, and drops the answer of a category left meanwhile', async () => {
     const { user } = await open();
     const tab = (name: RegExp) => screen.getByRole('tab', { name });

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBuiltState, useProviderReader } from '../../../../platform/bloc';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { BlocProvider, MultiBlocProvider, useBloc, useBuiltState, useProviderReader } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { ScreenUtil } from '../../../../platform/screen';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
@@ -110,9 +110,21 @@ function RecommendBody(): ReactElement {
   );
 }
 
-/** The header's collapse ratio, 0 to 1. */
+/**
+ * The header's collapse ratio, 0 to 1, drawn in a render of its own that may wait: a step of the
+ * fold comes a task after the scroll that made it, rather than inside the scroll's frame, which
+ * also draws the cards the scroll brings.
+ */
 function useFold(): number {
-  return useBlocSelector(useBloc(AspirationRecommendFilterBloc), (s) => s.animateValue);
+  const bloc = useBloc(AspirationRecommendFilterBloc);
+  const [ratio, setRatio] = useState(bloc.state.animateValue);
+  useEffect(() => {
+    setRatio(bloc.state.animateValue);
+    return bloc.subscribe((state, previous) => {
+      if (state.animateValue !== previous.animateValue) startTransition(() => setRatio(state.animateValue));
+    });
+  }, [bloc]);
+  return ratio;
 }
 
 /** The picture behind the top, whitening as the header folds, and the header itself. */
