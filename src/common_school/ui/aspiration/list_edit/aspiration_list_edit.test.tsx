@@ -158,4 +158,35 @@ describe('reorder editor', () => {
     // Nothing was moved.
     expect(standin.state.log.some((r) => r.path === '/app-api/qv/volunt-school/sort')).toBe(false);
   });
+
+  it('sees the end of a touch drag let go before its start was drawn: slots drawn afterwards can be dragged', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+    await openEditor(
+      JIANGSU,
+      Array.from({ length: 12 }, (_, i) => ({ slot: i + 1, precise: [1, 2] })),
+    );
+    const handle = within(slot(1)).getByRole('button', { name: '拖动院校专业组1' });
+    // A long press starts the drag; the finger lifts before the drawing of that start has run.
+    // (The press's timer runs outside act on purpose, so React's warning about it is kept quiet.)
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.touchStart(handle, { touches: [{ clientX: 20, clientY: 20 }] });
+      vi.advanceTimersByTime(200);
+      fireEvent.touchEnd(handle, { changedTouches: [{ clientX: 20, clientY: 20 }] });
+    } finally {
+      vi.useRealTimers();
+    }
+    // The drawing of the start and of the end run, in their order.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    quiet.mockRestore();
+    expect(handle).not.toHaveAttribute('aria-pressed');
+
+    const list = document.querySelector<HTMLElement>('[data-edit-list]');
+    if (!list) throw new Error('no list');
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 10 * 300 });
+    act(() => void fireEvent.scroll(list));
+    const late = await screen.findByLabelText('院校专业组12');
+    await waitFor(() => expect(within(late).getByRole('button', { name: '拖动第1个专业' })).toHaveAttribute('aria-roledescription', '可拖动排序'));
+  });
 });

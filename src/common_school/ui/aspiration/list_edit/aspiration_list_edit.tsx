@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type MutableRefObject,
   type ReactElement,
 } from 'react';
 import {
@@ -19,12 +20,12 @@ import {
   MeasuringStrategy,
   MouseSensor,
   TouchSensor,
+  useDndContext,
   useSensor,
   useSensors,
   type DragEndEvent,
   type Announcements,
   type ClientRect,
-  type DragStartEvent,
   type MeasuringConfiguration,
   type Modifier,
   type UniqueIdentifier,
@@ -239,11 +240,13 @@ function GroupList(): ReactElement {
     const held = dragged.current;
     return held === undefined || shown.includes(held) ? shown : [...shown, held].sort((a, b) => a - b);
   }, []);
+  const slotKey = useCallback((i: number) => ids[i], [ids]);
   const rows = useVirtualizer({
     count: preciseList.length,
     getScrollElement: () => scroller.current,
     estimateSize: (i) => ScreenUtil.w(estimatedUnits(preciseList[i])) + gap,
-    getItemKey: (i) => ids[i],
+    // The same function until the slots change: the list measures all its slots anew for another.
+    getItemKey: slotKey,
     overscan: 1,
     // Cards that scroll in are drawn in React's own time, not inside the scroll event.
     useFlushSync: false,
@@ -253,28 +256,15 @@ function GroupList(): ReactElement {
   });
 
   const accessibility = useMemo(() => accessibilityFor(ids, '院校专业组'), [ids]);
-  const onDragStart = useCallback(
-    (event: DragStartEvent) => {
-      groupDrag.set(true);
-      dragged.current = ids.indexOf(String(event.active.id));
-    },
-    [groupDrag, ids],
-  );
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
-      groupDrag.set(false);
-      dragged.current = undefined;
       const drop = dropIndices(event, ids);
       // The move goes out once the dropped slot has been drawn: its event shows the holder's
       // progress and sends the request, a task of its own after the drop's.
       if (drop) afterNextPaint(() => bloc.add(new OrderPreciseSortGroupEvent(drop[0], drop[1])));
     },
-    [bloc, groupDrag, ids],
+    [bloc, ids],
   );
-  const onDragCancel = useCallback(() => {
-    groupDrag.set(false);
-    dragged.current = undefined;
-  }, [groupDrag]);
 
   return (
     <div ref={scroller} className={styles.scroller} data-edit-list>
@@ -286,10 +276,9 @@ function GroupList(): ReactElement {
           measuring={slotMeasuring}
           autoScroll={slotAutoScroll}
           accessibility={accessibility}
-          onDragStart={onDragStart}
           onDragEnd={onDragEnd}
-          onDragCancel={onDragCancel}
         >
+          <SlotDragWatch ids={ids} dragged={dragged} groupDrag={groupDrag} />
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <div className={styles.canvas} style={{ height: rows.getTotalSize() }}>
               {rows.getVirtualItems().map((row) => (
@@ -311,6 +300,21 @@ function GroupList(): ReactElement {
       <div className={styles.bottomSpace} aria-hidden />
     </div>
   );
+}
+
+/**
+ * Follows the slot held in the drag context around it, once each of its states is drawn: a drag
+ * that starts in a transition and is let go before that transition is drawn ends with no drop or
+ * cancel callback, and its end must still be seen.
+ */
+function SlotDragWatch({ ids, dragged, groupDrag }: { ids: readonly string[]; dragged: MutableRefObject<number | undefined>; groupDrag: GroupDrag }): null {
+  const { active } = useDndContext();
+  const held = active ? ids.indexOf(String(active.id)) : -1;
+  useLayoutEffect(() => {
+    dragged.current = held < 0 ? undefined : held;
+    groupDrag.set(held >= 0);
+  }, [held, dragged, groupDrag]);
+  return null;
 }
 
 function DeleteIcon({ size, label, onTap }: { size: number; label: string; onTap: () => void }): ReactElement {
