@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colorWithOpacity } from './color_opacity';
 import { CustomButton } from './custom_button';
+import { CustomInkButton } from './custom_ink_button';
 import { DebouncedGestureDetector } from './debounced_gesture_detector';
 import { LoginThemeButtonWidget } from './login_theme_button_widget';
 import { installPointerEvents } from './testing_pointer_events';
@@ -59,6 +60,27 @@ describe('CustomButton', () => {
     expect([onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomInkButton', () => {
+  it('shows a press at once and spreads its splash from the finger in the next frame, where the button is measured', async () => {
+    const onTap = vi.fn();
+    render(<CustomInkButton onTap={onTap}>南京大学</CustomInkButton>);
+    const button = screen.getByRole('button', { name: '南京大学' });
+    const measured = vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 100, width: 400, height: 80 }));
+    const pressed = () => button.querySelector('.highlightOn') !== null;
+
+    fireEvent.pointerDown(button, { clientX: 100, clientY: 120 });
+    // Measured inside the press, the page would be laid out once more in the input's task.
+    expect([pressed(), measured.mock.calls.length]).toEqual([true, 0]);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const splash = button.querySelector<HTMLElement>('.splash')!;
+    expect([splash.style.left, splash.style.top]).toEqual(['100px', '20px']);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(pressed()).toBe(false);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

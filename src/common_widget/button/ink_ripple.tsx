@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactElement, type Ref } from 'react';
 import { claimPointer } from './tap_arena';
 import styles from './ink_ripple.module.css';
 
@@ -19,33 +19,81 @@ export interface InkHandlers {
   onPointerCancel(): void;
 }
 
+/** What the handlers of a host ask of its ink layer. */
+interface InkControl {
+  press(host: HTMLElement, clientX: number | undefined, clientY: number | undefined): void;
+  release(): void;
+}
+
 /**
  * The ripple of a flat button: a highlight while a finger is down and a splash spreading from
  * where it went down. The host element needs `position: relative` and its own corner radius.
+ * A press draws the ink layer alone, never the host and what it holds (a list row, say).
  */
 export function useInk({ splashColor, highlightColor }: { splashColor?: string; highlightColor?: string }): {
   handlers: InkHandlers;
   layer: ReactElement;
 } {
+  const control = useRef<InkControl>(null);
+  const onPointerDown = useCallback((event: PointerEvent<HTMLElement>) => {
+    if (!claimPointer(event)) return;
+    control.current?.press(event.currentTarget, event.clientX, event.clientY);
+  }, []);
+  const release = useCallback(() => control.current?.release(), []);
+  const handlers = useMemo(() => ({ onPointerDown, onPointerUp: release, onPointerLeave: release, onPointerCancel: release }), [onPointerDown, release]);
+  return { handlers, layer: <InkLayer control={control} splashColor={splashColor} highlightColor={highlightColor} /> };
+}
+
+const InkLayer = memo(function InkLayer({
+  control,
+  splashColor,
+  highlightColor,
+}: {
+  control: Ref<InkControl>;
+  splashColor: string | undefined;
+  highlightColor: string | undefined;
+}): ReactElement {
   const [pressed, setPressed] = useState(false);
   const [splashes, setSplashes] = useState<readonly Splash[]>([]);
   const nextId = useRef(0);
+  const frame = useRef<number | undefined>(undefined);
 
-  const onPointerDown = useCallback((event: PointerEvent<HTMLElement>) => {
-    if (!claimPointer(event)) return;
-    const rect = event.currentTarget.getBoundingClientRect();
-    const x = (event.clientX ?? rect.left) - rect.left;
-    const y = (event.clientY ?? rect.top) - rect.top;
-    const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
-    const id = nextId.current++;
-    setPressed(true);
-    // Splashes go when their animation ends; a few at most in case none ever ends.
-    setSplashes((current) => [...current.slice(-2), { id, x, y, size }]);
-  }, []);
-  const release = useCallback(() => setPressed(false), []);
+  useImperativeHandle(
+    control,
+    () => ({
+      press(host, clientX, clientY) {
+        setPressed(true);
+        const spread = () => {
+          frame.current = undefined;
+          const rect = host.getBoundingClientRect();
+          const x = (clientX ?? rect.left) - rect.left;
+          const y = (clientY ?? rect.top) - rect.top;
+          const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
+          const id = nextId.current++;
+          // Splashes go when their animation ends; a few at most in case none ever ends.
+          setSplashes((current) => [...current.slice(-2), { id, x, y, size }]);
+        };
+        if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+        // The host's box is read in the next frame, which lays the page out anyway: read in the
+        // press, it would lay the page out once more inside the input's task.
+        if (typeof requestAnimationFrame === 'function') frame.current = requestAnimationFrame(spread);
+        else spread();
+      },
+      release() {
+        setPressed(false);
+      },
+    }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   const remove = (id: number) => setSplashes((current) => current.filter((splash) => splash.id !== id));
 
-  const layer = (
+  return (
     <span className={styles.ink} aria-hidden>
       <span
         className={pressed ? `${styles.highlight} ${styles.highlightOn}` : styles.highlight}
@@ -61,5 +109,4 @@ export function useInk({ splashColor, highlightColor }: { splashColor?: string; 
       ))}
     </span>
   );
-  return { handlers: { onPointerDown, onPointerUp: release, onPointerLeave: release, onPointerCancel: release }, layer };
-}
+});
