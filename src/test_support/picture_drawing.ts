@@ -26,7 +26,10 @@ export function stubPictureDrawing(svg: string, natural?: { width: number; heigh
     drawImage.mockClear();
     drawing.canDraw = true;
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: (blob: Blob) => `blob:${blob.type}#${++addresses}`, revokeObjectURL: () => {} }));
-    HTMLImageElement.prototype.decode = () => Promise.resolve();
+    // A picture that does not load does not decode either.
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      return this.src.endsWith('/gone.svg') ? Promise.reject(new DOMException('not loaded', 'EncodingError')) : Promise.resolve();
+    };
     if (natural) {
       Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => natural.width });
       Object.defineProperty(HTMLImageElement.prototype, 'naturalHeight', { configurable: true, get: () => natural.height });

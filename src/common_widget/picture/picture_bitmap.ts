@@ -9,9 +9,15 @@ import { HeldPictures, type HeldPicture } from './held_pictures';
 /** How a picture fills its box (as `object-fit`). */
 export type BitmapFit = 'contain' | 'cover';
 
+/**
+ * What drawing a picture came to: the bitmap's address; `undrawable` where the browser cannot draw
+ * into a bitmap (the picture itself may still show); `failed` where the picture did not load.
+ */
+export type BitmapDrawing = { readonly kind: 'drawn'; readonly src: string } | { readonly kind: 'undrawable' } | { readonly kind: 'failed' };
+
 /** A picture drawn into a bitmap of one size: its address once drawn, and how many views show it. */
 interface DrawnPicture extends HeldPicture {
-  readonly done: Promise<string | null>;
+  readonly done: Promise<BitmapDrawing>;
   src: string | null;
 }
 
@@ -32,30 +38,23 @@ const keyOf = (url: string, pixels: number, fit: BitmapFit) => `${pixels} ${fit}
 
 const afterPaint = () => new Promise<void>((resolve) => void afterNextPaint(resolve));
 
-/** One picture and one canvas draw every bitmap in turn (the drawings never overlap), rather than two new elements each. */
-let tools: { picture: HTMLImageElement; canvas: HTMLCanvasElement } | undefined;
+/** One canvas draws every bitmap in turn (the drawings never overlap), rather than a new one each. */
+let canvas: HTMLCanvasElement | undefined;
 
-/** Draws the downloaded picture `src` into a square bitmap of `pixels` a side; null where the browser cannot. */
-async function draw(src: string, pixels: number, fit: BitmapFit): Promise<string | null> {
-  tools ??= { picture: new Image(), canvas: document.createElement('canvas') };
-  const { picture, canvas } = tools;
-  picture.src = src;
-  try {
-    await picture.decode();
-    canvas.width = pixels;
-    canvas.height = pixels;
-    const context = canvas.getContext('2d');
-    if (!context) return null;
-    const width = picture.naturalWidth || pixels;
-    const height = picture.naturalHeight || pixels;
-    const scale = (fit === 'cover' ? Math.max : Math.min)(pixels / width, pixels / height);
-    context.drawImage(picture, (pixels - width * scale) / 2, (pixels - height * scale) / 2, width * scale, height * scale);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    return blob ? URL.createObjectURL(blob) : null;
-  } finally {
-    // The picture lets go of the download it showed.
-    picture.removeAttribute('src');
-  }
+/** Draws the decoded `picture` into a square bitmap of `pixels` a side; null where the browser cannot. */
+async function draw(picture: HTMLImageElement, pixels: number, fit: BitmapFit): Promise<string | null> {
+  canvas ??= document.createElement('canvas');
+  canvas.width = pixels;
+  canvas.height = pixels;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  const width = picture.naturalWidth || pixels;
+  const height = picture.naturalHeight || pixels;
+  const scale = (fit === 'cover' ? Math.max : Math.min)(pixels / width, pixels / height);
+  context.drawImage(picture, (pixels - width * scale) / 2, (pixels - height * scale) / 2, width * scale, height * scale);
+  const target = canvas;
+  const blob = await new Promise<Blob | null>((resolve) => target.toBlob(resolve, 'image/png'));
+  return blob ? URL.createObjectURL(blob) : null;
 }
 
 /** The bitmap of the picture at `url` already drawn at this size and fit, if there is one. */
@@ -64,11 +63,11 @@ export function drawnBitmap(url: string, pixels: number, fit: BitmapFit): string
 }
 
 /**
- * Holds the bitmap of the picture at `url` (downloaded to `src`) at `pixels` a side, drawing it
- * first if it is new. `done` ends with its address, or null where it could not be drawn.
- * Answers the release.
+ * Holds the bitmap of the picture at `url` at `pixels` a side, drawing it first if it is new: in
+ * its turn the picture is asked for straight from its address (no copy of it is made in the page)
+ * and drawn. `done` tells what the drawing came to. Answers the release.
  */
-export function holdBitmap(url: string, src: string, pixels: number, fit: BitmapFit): { done: Promise<string | null>; release: () => void } {
+export function holdBitmap(url: string, pixels: number, fit: BitmapFit): { done: Promise<BitmapDrawing>; release: () => void } {
   const key = keyOf(url, pixels, fit);
   let picture = drawn.get(key);
   if (!picture) {
@@ -76,13 +75,31 @@ export function holdBitmap(url: string, src: string, pixels: number, fit: Bitmap
       users: 0,
       src: null,
       done: (queue = queue.then(afterPaint).then(
-        async () => {
+        async (): Promise<BitmapDrawing> => {
           // Views that went meanwhile need no drawing.
-          if (entry.users === 0) return null;
-          entry.src = await draw(src, pixels, fit).catch(() => null);
-          return entry.src;
+          if (entry.users === 0) return { kind: 'undrawable' };
+          // Asked for in its turn: pictures loaded ahead of their turns would each hold a document
+          // of their own (an SVG picture is one) until then.
+          const source = new Image();
+          source.decoding = 'async';
+          source.src = url;
+          try {
+            // Without decoding (an older browser) no bitmap is drawn: the picture shows itself.
+            if (typeof source.decode !== 'function') return { kind: 'undrawable' };
+            const loaded = await source.decode().then(
+              () => true,
+              () => false,
+            );
+            if (!loaded) return { kind: 'failed' };
+            // A picture of another site that does not allow reading it cannot make a bitmap.
+            entry.src = await draw(source, pixels, fit).catch(() => null);
+            return entry.src === null ? { kind: 'undrawable' } : { kind: 'drawn', src: entry.src };
+          } finally {
+            // The picture lets go of what it loaded.
+            source.removeAttribute('src');
+          }
         },
-        () => null,
+        (): BitmapDrawing => ({ kind: 'undrawable' }),
       )),
     };
     picture = entry;
@@ -96,7 +113,7 @@ export function holdBitmap(url: string, src: string, pixels: number, fit: Bitmap
       if (released) return;
       released = true;
       release();
-      // One left undrawn (its views went before its turn) is drawn when it is next shown.
+      // One left undrawn (its views went before its turn, or it failed) is drawn anew when it is next shown.
       void held.done.then(() => {
         if (held.users === 0 && held.src === null) drawn.forget(key, held);
       });

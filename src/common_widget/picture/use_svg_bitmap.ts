@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScreenUtil } from '../../platform/screen';
-import { loadPicture } from './load_picture';
 import { drawnBitmap, holdBitmap, isSvgPicture, type BitmapFit } from './picture_bitmap';
 
 /**
  * An SVG picture of `units` design units a side as a list row shows it: from a bitmap drawn from
  * it once, in a task of its own. `svg` is false for other pictures, which show as any network
- * picture. `src` is the bitmap's address (one drawn before shows at once), the downloaded picture
- * where no bitmap can be drawn, and null until then or when the download fails.
+ * picture. `src` is the bitmap's address (one drawn before shows at once), the picture's own
+ * address where no bitmap can be drawn, and null until then or when the picture does not load.
  */
 export function useSvgBitmap(url: string, units: number, fit: BitmapFit): { svg: boolean; src: string | null } {
   const svg = url !== '' && isSvgPicture(url);
@@ -17,21 +16,15 @@ export function useSvgBitmap(url: string, units: number, fit: BitmapFit): { svg:
   useEffect(() => {
     if (!svg) return undefined;
     let stopped = false;
-    let release: (() => void) | undefined;
-    const stopLoad = loadPicture(url, (load) => {
-      if (load.kind === 'error') setShown({ url, src: null });
-      if (load.kind !== 'ready' || release) return;
-      const held = holdBitmap(url, load.src, pixels, fit);
-      release = held.release;
-      void held.done.then((src) => {
-        // Not drawn (no bitmap here): the downloaded picture itself.
-        if (!stopped) setShown({ url, src: src ?? load.src });
-      });
+    const held = holdBitmap(url, pixels, fit);
+    void held.done.then((drawing) => {
+      if (stopped) return;
+      // Where no bitmap can be drawn, the picture itself; where it did not load, nothing.
+      setShown({ url, src: drawing.kind === 'drawn' ? drawing.src : drawing.kind === 'undrawable' ? url : null });
     });
     return () => {
       stopped = true;
-      stopLoad();
-      release?.();
+      held.release();
     };
   }, [url, svg, pixels, fit]);
 

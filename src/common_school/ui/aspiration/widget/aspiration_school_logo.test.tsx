@@ -48,7 +48,7 @@ describe('AspirationSchoolLogo', () => {
 
   it.each([
     ['a picture other than SVG shows as it came', 'campus.png', true, /^blob:image\/png#/],
-    ['without a bitmap to draw into, the SVG shows as it came', 'nodraw.svg', false, /^blob:image\/svg\+xml#/],
+    ['without a bitmap to draw into, the SVG shows as it came', 'nodraw.svg', false, new RegExp(`^${BASE}nodraw\\.svg$`)],
   ])('%s', async (_, name, canDraw, shown) => {
     drawing.canDraw = canDraw;
     const { container } = render(<AspirationSchoolLogo url={`${BASE}${name}`} />);

@@ -29,7 +29,7 @@ describe('CollegeLogo', () => {
 
   it.each([
     ['a picture other than SVG is shown as it came', 'campus.png', true, /^blob:image\/png#/],
-    ['without a bitmap to draw into, the SVG as it came', 'nodraw.svg', false, /^blob:image\/svg\+xml#/],
+    ['without a bitmap to draw into, the SVG as it came', 'nodraw.svg', false, new RegExp(`^${BASE}nodraw\\.svg$`)],
   ])('%s', async (_, name, canDraw, shown) => {
     drawing.canDraw = canDraw;
     const { container } = render(<CollegeLogo url={`${BASE}${name}`} />);
