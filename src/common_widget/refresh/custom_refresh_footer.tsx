@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BaseSize } from '../../common_base/app/res/size/base_size';
 import { SpinController, SpinKitFadingCircle } from './custom_spinkit';
 import { LoadStatus } from './refresh_controller';
@@ -24,12 +24,6 @@ export function CustomRefreshFooter({ noMoreText = '没有更多', failedText = 
   const [spin] = useState(() => new SpinController(2000));
   const { footer } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
-  useEffect(() => {
-    if (footer === LoadStatus.loading) spin.repeat();
-    else spin.reset();
-  }, [footer, spin]);
-  useEffect(() => () => spin.reset(), [spin]);
-
   const text = { fontSize: BaseSize.font_14_dp };
   switch (footer) {
     case LoadStatus.noMore:
@@ -54,6 +48,7 @@ export function CustomRefreshFooter({ noMoreText = '没有更多', failedText = 
           <SpinKitFadingCircle
             size={30}
             controller={spin}
+            turning={footer === LoadStatus.loading}
             itemBuilder={(index) => <span className={styles.dot} style={{ backgroundColor: dotColor(index) }} />}
           />
         </div>

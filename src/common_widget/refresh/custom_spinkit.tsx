@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { du } from '../../common_base/app/res/size/base_size';
+import styles from './refresh.module.css';
 
 const frame: (callback: (time: number) => void) => number =
   typeof requestAnimationFrame === 'function'
@@ -80,12 +81,21 @@ export interface SpinKitFadingCircleProps {
   /** The view of one dot (index 0 to 11), filling a square of 0.15 × `size`. */
   readonly itemBuilder: (index: number) => ReactNode;
   readonly controller: SpinController;
+  /**
+   * Given: the dots fade by a CSS animation of the controller's duration while true, from where
+   * the controller stands while false, and the controller is not followed. The browser runs such an
+   * animation away from the page's script, so a spinner turning under a scrolled list costs its
+   * frames nothing. Absent: the dots follow the controller.
+   */
+  readonly turning?: boolean;
 }
 
 /** Twelve dots on a ring, fading one after the other as the controller runs. */
-export function SpinKitFadingCircle({ size, itemBuilder, controller }: SpinKitFadingCircleProps): ReactElement {
+export function SpinKitFadingCircle({ size, itemBuilder, controller, turning }: SpinKitFadingCircleProps): ReactElement {
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
+  const followed = turning === undefined;
   useLayoutEffect(() => {
+    if (!followed) return undefined;
     const paint = (t: number) => {
       dots.current.forEach((dot, i) => {
         if (dot) dot.style.opacity = String(dotOpacity(t, DELAYS[i] ?? 0));
@@ -93,7 +103,7 @@ export function SpinKitFadingCircle({ size, itemBuilder, controller }: SpinKitFa
     };
     paint(controller.value);
     return controller.subscribe(paint);
-  }, [controller]);
+  }, [controller, followed]);
   const dot = du(size * 0.15);
   return (
     <span aria-hidden style={{ position: 'relative', display: 'block', width: du(size), height: du(size) }}>
@@ -103,6 +113,7 @@ export function SpinKitFadingCircle({ size, itemBuilder, controller }: SpinKitFa
             ref={(element) => {
               dots.current[i] = element;
             }}
+            className={turning ? styles.fadingDot : undefined}
             style={{
               position: 'absolute',
               top: 0,
@@ -111,6 +122,10 @@ export function SpinKitFadingCircle({ size, itemBuilder, controller }: SpinKitFa
               height: dot,
               marginLeft: `calc(${dot} / -2)`,
               opacity: dotOpacity(controller.value, delay),
+              // The animation's progress is the controller's value less the dot's delay, as above.
+              ...(turning
+                ? { animationDuration: `${controller.duration}ms`, animationDelay: `${(delay - controller.value) * controller.duration}ms` }
+                : undefined),
             }}
           >
             {itemBuilder(i)}

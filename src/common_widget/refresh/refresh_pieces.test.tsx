@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomEasyRefreshHeader } from './custom_easy_refresh_header';
+import { CustomRefreshFooter } from './custom_refresh_footer';
 import { CustomSmartRefresh } from './custom_smart_refresh';
 import { SpinController, SpinKitFadingCircle, dotOpacity } from './custom_spinkit';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
@@ -74,6 +75,31 @@ describe('SpinKitFadingCircle', () => {
     expect(opacities()[0]).toBeCloseTo(dotOpacity(controller.value, 0));
     act(() => controller.reset());
     expect(opacities()[0]).toBeCloseTo(0.5);
+  });
+});
+
+describe('CustomRefreshFooter', () => {
+  it('fades its dots by a CSS animation while a page loads, each a twelfth of a turn behind the one before, and no script moves them', async () => {
+    const controller = new RefreshController();
+    const { container } = render(
+      <CustomSmartRefresh controller={controller} onLoading={() => undefined} footer={<CustomRefreshFooter />}>
+        <p>推荐结果</p>
+      </CustomSmartRefresh>,
+    );
+    const dots = () => [...container.querySelectorAll<HTMLElement>('[data-refresh-footer] > span > span > span')];
+    expect(dots()).toHaveLength(12);
+    expect(dots().map((dot) => dot.style.animationDelay)).toEqual(Array(12).fill(''));
+
+    act(() => controller.requestLoading());
+    // The first dot leads; the others start 1.1, 1.0, … 0.1 turns of two seconds earlier.
+    expect(dots().map((dot) => dot.style.animationDelay)).toEqual(['0ms', ...Array.from({ length: 11 }, (_, i) => `${-(11 - i) * 200}ms`)]);
+    expect(dots().every((dot) => dot.style.animationDuration === '2000ms' && dot.className !== '')).toBe(true);
+    const standing = dots().map((dot) => dot.style.opacity);
+    await tick(500);
+    expect(dots().map((dot) => dot.style.opacity)).toEqual(standing);
+
+    act(() => controller.loadComplete());
+    expect(dots().map((dot) => dot.style.animationDelay)).toEqual(Array(12).fill(''));
   });
 });
 
