@@ -1,4 +1,4 @@
-import { readListAnswer, type ListAnswerMessage, type ListAnswerRequest } from '../common_base/data/net/list_answer';
+import { blobBytes, readListAnswer, type ListAnswerMessage, type ListAnswerRequest } from '../common_base/data/net/list_answer';
 
 /**
  * A stand-in of the gateway's parsing worker for the unit-test DOM (which has no workers): it runs
@@ -17,6 +17,8 @@ export class ListAnswerTestWorker {
   readonly answered: ListAnswerMessage[] = [];
   /** What was handed over with each request. */
   readonly transferred: ArrayBuffer[] = [];
+  /** What each request carried. */
+  readonly received: Array<Blob | ArrayBuffer> = [];
   terminated = false;
 
   constructor() {
@@ -25,11 +27,18 @@ export class ListAnswerTestWorker {
 
   postMessage(request: ListAnswerRequest, transfer: ArrayBuffer[]): void {
     this.transferred.push(...transfer);
-    const { id, bytes } = structuredClone(request);
+    this.received.push(request.body);
     if (ListAnswerTestWorker.failing) {
       setTimeout(() => this.onerror?.(new ErrorEvent('error', { message: 'worker script failed', cancelable: true })), 0);
       return;
     }
+    // Bytes cross as a copy; a blob crosses as a handle on the same data (the test DOM's blobs cannot be cloned).
+    const blob = Object.prototype.toString.call(request.body) === '[object Blob]';
+    const { id, body } = blob ? request : structuredClone(request);
+    void (blob ? blobBytes(body as Blob) : Promise.resolve(body as ArrayBuffer)).then((bytes) => this.answer(id, bytes));
+  }
+
+  private answer(id: number, bytes: ArrayBuffer): void {
     readListAnswer(bytes, (piece) => {
       const message = structuredClone({ id, ...piece });
       setTimeout(() => {

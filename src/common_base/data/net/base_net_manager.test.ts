@@ -224,6 +224,9 @@ describe('long lists', () => {
     await expect(get()).resolves.toEqual(list);
     expect(last().query).toEqual({ tagPrecise: 'true', appId: '1' });
     expect(ListAnswerTestWorker.started.length > 0).toBe(reading !== 'no worker');
+    // A worker gets the body as the blob the browser received, never a copy of its bytes.
+    const received = ListAnswerTestWorker.started.flatMap((worker) => worker.received);
+    expect(received.every((body) => Object.prototype.toString.call(body) === '[object Blob]')).toBe(true);
 
     standin.state.addFailure('app-api/test/a', { kind: 'malformed', times: 1 });
     const malformed = await failure(get());

@@ -6,7 +6,7 @@ import { getUserRefreshToken, putToken, sessionGeneration } from '../../utils/si
 import { BaseError, ResponseFailure, ServiceFailure, TransportFailure } from './base_error';
 import { DioExtFactory, DioFactory, type HttpClient, type RequestOptions } from './dio_factory';
 import { Expects, type Expect } from './expect';
-import { listAnswerReader } from './list_answer_reader';
+import { listAnswerReader, type ListAnswerBody } from './list_answer_reader';
 import type { QueryMap } from './query_serializer';
 import { OrderedObject, parseOrderedJson, type OrderedJson } from '../../../platform/ordered_json';
 
@@ -95,14 +95,14 @@ export class BaseNetManager {
   static async getLongList(path: string, options: { queryParameters?: QueryMap } = {}): Promise<unknown[]> {
     const response = await send(
       DioFactory,
-      { method: 'GET', url: path, responseType: 'arraybuffer', transformResponse: [(bytes: unknown) => bytes] },
+      { method: 'GET', url: path, responseType: listAnswerReader.bodyType(), transformResponse: [(body: unknown) => body] },
       options.queryParameters,
       undefined,
       (answer) => answer,
     );
     checkStatus(response);
-    const bytes = response.data;
-    const read = await listAnswerReader.read(isBody(bytes) ? bytes : '');
+    const body = response.data;
+    const read = await listAnswerReader.read(isBody(body) ? body : '');
     if ('items' in read) return read.items;
     return checkSuccess({ ...response, data: read.body }, Expects.list);
   }
@@ -213,9 +213,9 @@ function checker<T>(expected: Expect<T> = Expects.any as Expect<T>): Check<T> {
   return (response) => checkSuccess(response, expected);
 }
 
-/** Bytes or a text, from this page or another realm (a test DOM). */
-const isBody = (value: unknown): value is ArrayBuffer | ArrayBufferView | string =>
-  typeof value === 'string' || ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+/** A blob, bytes or a text, from this page or another realm (a test DOM). */
+const isBody = (value: unknown): value is ListAnswerBody =>
+  typeof value === 'string' || ArrayBuffer.isView(value) || ['[object ArrayBuffer]', '[object Blob]'].includes(Object.prototype.toString.call(value));
 
 /** Only 200 and 201 carry an answer. */
 function checkStatus(response: AxiosResponse<unknown>): void {

@@ -17,10 +17,10 @@ export type ListAnswerPiece =
   /** The body is no success with a list: the value it holds as JSON, or its text where it is none. */
   | { readonly kind: 'body'; readonly body: unknown };
 
-/** A request to the parsing worker: the body's bytes, handed over. */
+/** A request to the parsing worker: the body as the browser keeps it (a blob), or its bytes handed over. */
 export interface ListAnswerRequest {
   readonly id: number;
-  readonly bytes: ArrayBuffer;
+  readonly body: Blob | ArrayBuffer;
 }
 
 /** What the parsing worker posts back: one piece of the answer of request `id`. */
@@ -32,6 +32,17 @@ const isSuccessWithList = (body: unknown): body is { code: 0; data: unknown[] } 
   !Array.isArray(body) &&
   (body as { code?: unknown }).code === 0 &&
   Array.isArray((body as { data?: unknown }).data);
+
+/** A blob's bytes, read where the blob has no reader of its own (the unit-test DOM) through a file reader. */
+export function blobBytes(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('blob unreadable'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
 
 /** The body's text as UTF-8, a byte-order mark dropped, as the browser reads a text answer. */
 export function bodyText(bytes: ArrayBuffer | ArrayBufferView | string): string {

@@ -1,18 +1,34 @@
-import { readListAnswer, type ListAnswerMessage, type ListAnswerRequest } from './list_answer';
+import { blobBytes, readListAnswer, type ListAnswerMessage, type ListAnswerRequest } from './list_answer';
 
 /** A body read: the list of a success, or the body as a whole for the gateway's checks. */
 export type ListAnswer = { readonly items: unknown[] } | { readonly body: unknown };
 
 type Bytes = ArrayBuffer | ArrayBufferView | string;
+/** A body as the gateway receives it. */
+export type ListAnswerBody = Blob | Bytes;
+
+const isBlob = (body: ListAnswerBody): body is Blob => Object.prototype.toString.call(body) === '[object Blob]';
 
 interface Pending {
   /** The body as received, kept for reading it in place should the worker fail. */
-  readonly bytes: Bytes;
+  readonly body: ListAnswerBody;
   readonly items: unknown[];
   readonly resolve: (answer: ListAnswer) => void;
 }
 
-/** Reads a body on the main thread, at once. */
+/** Reads a body on the main thread (a blob's bytes fetched first). */
+async function readBodyInPlace(body: ListAnswerBody): Promise<ListAnswer> {
+  if (!isBlob(body)) return readInPlace(body);
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await blobBytes(body);
+  } catch {
+    bytes = new ArrayBuffer(0);
+  }
+  return readInPlace(bytes);
+}
+
+/** Reads bytes or a text on the main thread, at once. */
 export function readInPlace(bytes: Bytes): ListAnswer {
   const items: unknown[] = [];
   let whole: ListAnswer | undefined;
@@ -27,10 +43,10 @@ const createParserWorker = (): Worker => new Worker(new URL('./list_answer.worke
 
 /**
  * Reads bodies of long lists on a worker, so that decoding and parsing some hundred kilobytes of
- * JSON never holds the page: a copy of the bytes goes over, and the list comes back a few elements
- * a message (taking a message in is main-thread work too: one large message would only move the
- * cost). Where the browser has no workers, or the worker fails, the body is read in place: the
- * answer is the same, only slower to the page.
+ * JSON never holds the page: the body goes over as the blob the browser received (or a copy of its
+ * bytes), and the list comes back a few elements a message (taking a message in is main-thread work
+ * too: one large message would only move the cost). Where the browser has no workers, or the worker
+ * fails, the body is read in place: the answer is the same, only slower to the page.
  */
 export class ListAnswerReader {
   private worker: Worker | undefined;
@@ -39,16 +55,24 @@ export class ListAnswerReader {
 
   constructor(private readonly createWorker: () => Worker | undefined = () => (typeof Worker === 'undefined' ? undefined : createParserWorker())) {}
 
-  read(bytes: Bytes): Promise<ListAnswer> {
-    const worker = typeof bytes === 'string' ? undefined : this.workerOrNone();
-    if (!worker || typeof bytes === 'string') return Promise.resolve(readInPlace(bytes));
+  /**
+   * How the gateway should ask for a body: as a blob where a worker reads it (the browser keeps a
+   * blob's bytes off the page, and hands it to the worker without a copy), else as bytes.
+   */
+  bodyType(): 'blob' | 'arraybuffer' {
+    return typeof Worker === 'undefined' ? 'arraybuffer' : 'blob';
+  }
+
+  read(body: ListAnswerBody): Promise<ListAnswer> {
+    const worker = typeof body === 'string' ? undefined : this.workerOrNone();
+    if (!worker || typeof body === 'string') return readBodyInPlace(body);
     const id = this.nextId++;
-    // The worker gets a copy: the bytes stay here for a reading in place.
-    const copy = ArrayBuffer.isView(bytes) ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength).slice().buffer : bytes.slice(0);
+    // A blob goes over as it is; bytes as a copy, the body itself staying here for a reading in place.
+    const sent = isBlob(body) ? body : ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength).slice().buffer : body.slice(0);
     return new Promise<ListAnswer>((resolve) => {
-      this.pending.set(id, { bytes, items: [], resolve });
+      this.pending.set(id, { body, items: [], resolve });
       try {
-        worker.postMessage({ id, bytes: copy } satisfies ListAnswerRequest, [copy]);
+        worker.postMessage({ id, body: sent } satisfies ListAnswerRequest, isBlob(sent) ? [] : [sent]);
       } catch {
         this.fail();
       }
@@ -96,7 +120,7 @@ export class ListAnswerReader {
     this.worker = undefined;
     const owed = [...this.pending.values()];
     this.pending.clear();
-    for (const pending of owed) pending.resolve(readInPlace(pending.bytes));
+    for (const pending of owed) void readBodyInPlace(pending.body).then(pending.resolve);
   }
 }
 
