@@ -49,7 +49,7 @@ function decodeList<T>(record: Decoder<T>, items: readonly unknown[], path = '')
 }
 
 /** Elements decoded in one task by `decodeListInSlices`. */
-const ELEMENTS_PER_SLICE = 8;
+const ELEMENTS_PER_SLICE = 4;
 
 /**
  * A bare array decoded a few elements per task, for lists whose elements are large (entries of the
@@ -59,7 +59,8 @@ const ELEMENTS_PER_SLICE = 8;
 async function decodeListInSlices<T>(record: Decoder<T>, items: readonly unknown[]): Promise<T[]> {
   const decoded: T[] = [];
   for (let start = 0; start < items.length; start += ELEMENTS_PER_SLICE) {
-    if (start > 0) await new Promise((resume) => setTimeout(resume, 0));
+    // Each slice in a task of its own, the first too: the answer came in a task that had its own work.
+    await new Promise((resume) => setTimeout(resume, 0));
     const end = Math.min(start + ELEMENTS_PER_SLICE, items.length);
     for (let index = start; index < end; index++) decoded.push(record.decodeAt(items[index], `[${index}]`) as T);
   }
