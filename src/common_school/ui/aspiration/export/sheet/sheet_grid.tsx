@@ -70,13 +70,21 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
     scrollMargin: headerHeight,
   });
 
+  // The headers' height comes with the frame that lays them out (a resize observer reports it
+  // then): read at once, it would lay out their long titles inside the task that creates them.
   useLayoutEffect(() => {
     const element = header.current;
     if (!element) return undefined;
     const measure = () => setHeaderHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[0]?.borderBoxSize?.[0];
+      if (box) setHeaderHeight(Math.round(box.blockSize));
+      else measure();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
