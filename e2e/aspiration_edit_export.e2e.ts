@@ -158,7 +158,15 @@ describe('reorder editor and export', () => {
     await hook.push(page, ORDER, true);
     await order.locator('[data-entry]').first().waitFor();
     expect(await ids()).toEqual([second, first, third]);
-    const moved = await majorsOf(order.locator(`[data-entry="${first}"]`));
+    // The tab draws a card's majors one after another: both are read once both are drawn.
+    const card = order.locator(`[data-entry="${first}"]`);
+    await expect
+      .poll(async () => {
+        const text = await majorsOf(card);
+        return text.includes(major1) && text.includes(major2);
+      })
+      .toBe(true);
+    const moved = await majorsOf(card);
     expect(moved.indexOf(major2)).toBeLessThan(moved.indexOf(major1));
   });
 

@@ -1,6 +1,7 @@
-import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../../../platform/bloc';
 import { useBuildContext, useRouteDrawn } from '../../../../../platform/router';
+import { ScreenUtil } from '../../../../../platform/screen';
 import { assetUrl, ip } from '../../../../../common_base/app/config/image/global_image_path';
 import { du } from '../../../../../common_base/app/res/size/base_size';
 import { Application } from '../../../../../common_base/router/application';
@@ -22,7 +23,7 @@ import { NearScreen, useNearScreen } from '../widget/near_screen';
 import { MyAspirationOrderItem, MyAspirationOrderPreciseItemEmpty } from '../widget/my_aspiration_order_item';
 import { MyAspirationOrderPrecisePageBloc } from './bloc/my_aspiration_order_precise_page_bloc';
 import { OrderPrecisePageDataGetEvent } from './bloc/my_aspiration_order_precise_page_event';
-import type { MyAspirationOrderPrecisePageState } from './bloc/my_aspiration_order_precise_page_state';
+import type { MyAspirationOrderPrecisePageState, PreciseSlot as PreciseSlotValue } from './bloc/my_aspiration_order_precise_page_state';
 import { chanceSegments, fillingReminder, preciseCountsOf, type PreciseCounts } from './precise_counts';
 import styles from './my_aspiration_order_precise_page.module.css';
 
@@ -187,13 +188,18 @@ function PreciseSlots(): ReactElement {
   const covered = !useRouteDrawn();
   const scroller = useRef<HTMLDivElement>(null);
   const near = useNearScreen(scroller, covered);
+  const nearAtStart = useMemo(() => startsNearTop(slots), [slots]);
   return (
     <div ref={scroller} className={styles.slots}>
       <div className={covered ? `${styles.slotList} ${styles.covered}` : styles.slotList} data-covered={covered || undefined}>
         {slots
           .slice(0, drawn)
           .map((entry, k) =>
-            entry ? <PreciseSlot key={k} entry={entry} index={k} length={slots.length} near={near} /> : <MyAspirationOrderPreciseItemEmpty key={k} index={k} />,
+            entry ? (
+              <PreciseSlot key={k} entry={entry} index={k} length={slots.length} near={near} startsNear={nearAtStart[k]} />
+            ) : (
+              <MyAspirationOrderPreciseItemEmpty key={k} index={k} />
+            ),
           )}
       </div>
     </div>
@@ -205,9 +211,23 @@ const ENTRY_UNITS = 160;
 const MAJOR_UNITS = 240;
 const EMPTY_MAJOR_UNITS = 70;
 
+const EMPTY_SLOT_UNITS = 60;
+const GAP_UNITS = 10;
+
 function estimatedUnits(entry: VoluntSchoolRespBean): number {
   const majors = entry.preciseMajorList ?? [];
   return ENTRY_UNITS + majors.reduce((sum, major) => sum + (major ? MAJOR_UNITS : EMPTY_MAJOR_UNITS), 0);
+}
+
+/** For each slot, whether it starts within two screens' height of the list's top, by the estimated heights of the slots before it. */
+function startsNearTop(slots: ReadonlyArray<PreciseSlotValue>): boolean[] {
+  const reach = 2 * window.innerHeight;
+  let top = 0;
+  return slots.map((entry) => {
+    const near = top < reach;
+    top += ScreenUtil.w((entry ? estimatedUnits(entry) : EMPTY_SLOT_UNITS) + GAP_UNITS);
+    return near;
+  });
 }
 
 interface PreciseSlotProps {
@@ -215,32 +235,45 @@ interface PreciseSlotProps {
   readonly index: number;
   readonly length: number;
   readonly near: NearScreen | undefined;
+  /** Whether the slot lies within the first screens by the estimated heights of those before it: it takes its turn without waiting to be seen. */
+  readonly startsNear: boolean;
 }
 
 /**
  * A filled slot: its card while it lies within a screen of the visible part, else a blank card of
  * the card's height (as last drawn, or as estimated), so that a long list keeps a few cards in the
- * page however long it is. The first slot is drawn at once; the others take their turns as they
- * come near. Where nothing can be watched every card is drawn.
+ * page however long it is. The first slot is drawn at once; those of the first screens take their
+ * turns from the start, the others as they come near. Where nothing can be watched every card is drawn.
  */
-const PreciseSlot = memo(function PreciseSlot({ entry, index, length, near }: PreciseSlotProps): ReactElement {
+const PreciseSlot = memo(function PreciseSlot({ entry, index, length, near, startsNear }: PreciseSlotProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<{ readonly card: boolean; readonly heightPx?: number }>(() => ({ card: index === 0 || !NearScreen.available() }));
   useEffect(() => {
     const element = ref.current;
     if (!near || !element) return undefined;
     let cancelTurn: (() => void) | undefined;
+    const draw = () => {
+      cancelTurn = undefined;
+      startTransition(() => setShown((now) => (now.card ? now : { card: true })));
+    };
+    const queue = () => {
+      cancelTurn ??= near.inTurn(draw);
+    };
+    if (startsNear) queue();
     const stop = near.watch(element, (isNear, heightPx) => {
+      if (isNear) {
+        queue();
+        return;
+      }
       cancelTurn?.();
       cancelTurn = undefined;
-      if (isNear) cancelTurn = near.inTurn(() => startTransition(() => setShown((now) => (now.card ? now : { card: true }))));
-      else setShown((now) => (now.card ? { card: false, heightPx } : now));
+      setShown((now) => (now.card ? { card: false, heightPx } : now));
     });
     return () => {
       cancelTurn?.();
       stop();
     };
-  }, [near]);
+  }, [near, startsNear]);
   return (
     <div ref={ref}>
       {shown.card ? (
