@@ -466,7 +466,8 @@ function SortableMajorList({ slotIndex, majors, majorsFixed, context, bloc }: Ma
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       const drop = dropIndices(event, ids);
-      if (drop) bloc.add(new OrderPreciseSortEvent(slotIndex(), drop[0], drop[1]));
+      // As with a slot: the move goes out in a task after the drop has been drawn.
+      if (drop) afterNextPaint(() => bloc.add(new OrderPreciseSortEvent(slotIndex(), drop[0], drop[1])));
     },
     [bloc, slotIndex, ids],
   );
