@@ -12,7 +12,7 @@ export function withCheckedKeys<F extends Fields>(base: RecordClass<F>, checked:
   const Checked = class extends (base as unknown as new (...args: never[]) => object) {
     static decodeAt(this: unknown, json: unknown, path: string): unknown {
       if (isPlainObject(json)) {
-        for (const [key, field] of Object.entries(checked)) field.decode(json[key], path ? `${path}.${key}` : key);
+        for (const [key, field] of Object.entries(checked)) field.decode(json[key], path, key);
       }
       return baseDecoder.decodeAt.call(this, json, path);
     }

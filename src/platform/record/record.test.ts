@@ -72,6 +72,23 @@ describe('declared records', () => {
     }
   });
 
+  it('names the place of a wrong value under the path it was decoded at', () => {
+    const at = (input: unknown) => {
+      try {
+        Person.decodeAt(input, 'list[3]');
+      } catch (error) {
+        return (error as RecordDecodeError).path;
+      }
+      return 'decoded';
+    };
+    expect([at({ id: 'x' }), at({ id: 1, levels: [{ id: 1 }, { id: 'x' }] }), at({ id: 1, counts: { a: 'x' } }), at({ id: 1 })]).toEqual([
+      'list[3].id',
+      'list[3].levels[1].id',
+      'list[3].counts.a',
+      'decoded',
+    ]);
+  });
+
   it('fails on a body that is not an object', () => {
     expect(() => Person.fromJson([1])).toThrow(RecordDecodeError);
     expect(() => Person.fromJson(null)).toThrow(RecordDecodeError);

@@ -29,10 +29,21 @@ function describe(value: unknown): string {
   return `${typeof value === 'string' ? '文本' : typeof value} ${JSON.stringify(value)}`;
 }
 
+/**
+ * Where a value sits: the path of what holds it and its key there (an index in a list). Paths
+ * are joined only where one is needed, for an error or for a nested value, not for every field.
+ */
+function joinPath(path: string, key: string | number | undefined): string {
+  if (key === undefined) return path;
+  if (typeof key === 'number') return `${path}[${key}]`;
+  return path ? `${path}.${key}` : key;
+}
+
 /** How one kind of value is read from and written to JSON (never sees null). */
 interface Kind<V> {
   readonly name: string;
-  read(value: unknown, path: string): V;
+  /** `value` sits at `key` of what `path` names (or at `path` itself without a key). */
+  read(value: unknown, path: string, key?: string | number): V;
   write(value: V): unknown;
   same(a: V, b: V): boolean;
 }
@@ -89,12 +100,13 @@ export class FieldSpec<T, R extends boolean = false> {
     return this.options.key ?? name;
   }
 
-  decode(value: unknown, path: string): T {
+  /** Decodes `value`, found at `key` of what `path` names (or at `path` itself without a key). */
+  decode(value: unknown, path: string, key?: string | number): T {
     if (value === undefined || value === null) {
-      if (this.options.required) throw new RecordDecodeError(path, this.kind.name, value);
+      if (this.options.required) throw new RecordDecodeError(joinPath(path, key), this.kind.name, value);
       return this.options.fallback;
     }
-    return this.kind.read(value, path);
+    return this.kind.read(value, path, key);
   }
 
   encode(value: T): unknown {
@@ -114,9 +126,9 @@ function field<V>(kind: Kind<V>): FieldSpec<V | undefined> {
 function scalar<V>(name: string, accept: (value: unknown) => V | undefined): Kind<V> {
   return {
     name,
-    read(value, path) {
+    read(value, path, key) {
       const result = accept(value);
-      if (result === undefined) throw new RecordDecodeError(path, name, value);
+      if (result === undefined) throw new RecordDecodeError(joinPath(path, key), name, value);
       return result;
     },
     write: (value) => value,
@@ -143,9 +155,10 @@ export const json = () => field<unknown>({ name: 'JSON', read: (v) => v, write: 
 export function list<I>(item: FieldSpec<I, boolean>): FieldSpec<I[] | undefined> {
   return field<I[]>({
     name: '列表',
-    read(value, path) {
+    read(value, parent, key) {
+      const path = joinPath(parent, key);
       if (!Array.isArray(value)) throw new RecordDecodeError(path, '列表', value);
-      return value.map((element, index) => item.decode(element, `${path}[${index}]`));
+      return value.map((element, index) => item.decode(element, path, index));
     },
     write: (items) => items.map((element) => item.encode(element)),
     same: (a, b) => a.length === b.length && a.every((element, i) => item.same(element, b[i])),
@@ -156,9 +169,10 @@ export function list<I>(item: FieldSpec<I, boolean>): FieldSpec<I[] | undefined>
 export function map<I>(item: FieldSpec<I, boolean>): FieldSpec<Record<string, I> | undefined> {
   return field<Record<string, I>>({
     name: '对象',
-    read(value, path) {
+    read(value, parent, key) {
+      const path = joinPath(parent, key);
       if (!isPlainObject(value)) throw new RecordDecodeError(path, '对象', value);
-      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, item.decode(v, `${path}.${k}`)]));
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, item.decode(v, path, k)]));
     },
     write: (entries) => Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, item.encode(v)])),
     same: (a, b) => {
@@ -174,7 +188,7 @@ type RecordCtor = (abstract new (...args: never) => { toJson(): unknown }) & { d
 export function nested<C extends RecordCtor>(record: () => C): FieldSpec<InstanceType<C> | undefined> {
   return field<InstanceType<C>>({
     name: '对象',
-    read: (value, path) => record().decodeAt(value, path) as InstanceType<C>,
+    read: (value, path, key) => record().decodeAt(value, joinPath(path, key)) as InstanceType<C>,
     write: (value) => value.toJson(),
     same: valueEquals,
   });
@@ -244,7 +258,7 @@ export function defineRecord<F extends Fields>(fields: F, options: RecordOptions
         const field = fields[name];
         if (field.isClientOnly) continue;
         const key = field.jsonKey(name);
-        init[name] = field.decode(json[key], path ? `${path}.${key}` : key);
+        init[name] = field.decode(json[key], path, key);
       }
       return new this(init);
     }
