@@ -11,7 +11,7 @@ const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><c
 const { drawImage, drawing } = stubPictureDrawing(SVG);
 
 describe('CollegeLogo', () => {
-  it('shows the placeholder until the SVG logo is drawn into a bitmap, then the bitmap; rows of one college draw it once', async () => {
+  it('shows the placeholder until the SVG logo is drawn into a bitmap, then the bitmap in the same element; rows of one college draw it once', async () => {
     const { container } = render(
       <>
         <CollegeLogo url={`${BASE}10001.svg`} />
@@ -19,7 +19,10 @@ describe('CollegeLogo', () => {
       </>,
     );
     expect(pictures(container)).toEqual([emptyPictureUrl(), emptyPictureUrl()]);
+    const elements = [...container.querySelectorAll('img')];
     await waitFor(() => expect(pictures(container)).toEqual([expect.stringMatching(/^blob:image\/png#/), expect.stringMatching(/^blob:image\/png#/)]));
+    // The bitmap came into the picture elements of the placeholder: the rows keep their elements.
+    expect([...container.querySelectorAll('img')].map((img, i) => img === elements[i])).toEqual([true, true]);
     expect(new Set(pictures(container)).size).toBe(1);
     expect(drawImage).toHaveBeenCalledTimes(1);
     // The whole square picture into a square of the logo's size.
