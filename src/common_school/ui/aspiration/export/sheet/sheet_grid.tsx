@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { elementScroll, observeElementRect, useVirtualizer, type Rect, type Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { ScreenUtil } from '../../../../../platform/screen';
 import { BaseSize } from '../../../../../common_base/app/res/size/base_size';
 import { usePaintedAfter } from '../../../../../common_widget/utils/painted_after';
@@ -32,6 +32,30 @@ function headerLevels(groups: readonly GridColumnGroup[], starts: Map<string, nu
 }
 
 /**
+ * The scroller's size for the virtualizers, from a resize observer: it reports the size with the
+ * frame that lays the grid out, and the window's size stands for it until then. (The kit's own
+ * reads it at once, which lays out the headers' long titles inside the task that creates them.)
+ */
+function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, cb);
+  const observer = new ResizeObserver(() => cb({ width: element.offsetWidth, height: element.offsetHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * The virtualizers' scroll, except to where the scroller already is: a fresh grid is at its start,
+ * and scrolling it there when it mounts would lay out the headers just created inside that task.
+ */
+const scrollUnlessThere: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn'] = (offset, options, instance) => {
+  if (offset + (options.adjustments ?? 0) === (instance.scrollOffset ?? 0) && options.behavior !== 'smooth') return;
+  elementScroll(offset, options, instance);
+};
+
+const windowRect = (): Rect | undefined => (typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight });
+
+/**
  * The read-only preview grid: group headers over the column titles, then the rows. Only the rows
  * and columns near the visible part are drawn; the headers stay on top while the rows scroll, and
  * their titles stay in view while the columns scroll. A tapped cell is outlined.
@@ -61,13 +85,26 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
   const rowsShown = usePaintedAfter(true);
   const ahead = usePaintedAfter(rowsShown);
   const getScrollElement = useCallback(() => scroller.current, []);
-  const columns = useVirtualizer({ horizontal: true, count: data.columns.length, getScrollElement, estimateSize: (i) => widths[i], overscan: ahead ? 2 : 0 });
+  const initialRect = useMemo(windowRect, []);
+  const columns = useVirtualizer({
+    horizontal: true,
+    count: data.columns.length,
+    getScrollElement,
+    estimateSize: (i) => widths[i],
+    overscan: ahead ? 2 : 0,
+    observeElementRect: observeScrollerRect,
+    scrollToFn: scrollUnlessThere,
+    initialRect,
+  });
   const rows = useVirtualizer({
     count: rowsShown ? data.rows.length : 0,
     getScrollElement,
     estimateSize: () => rowHeight,
     overscan: ahead ? 6 : 0,
     scrollMargin: headerHeight,
+    observeElementRect: observeScrollerRect,
+    scrollToFn: scrollUnlessThere,
+    initialRect,
   });
 
   // The headers' height comes with the frame that lays them out (a resize observer reports it
