@@ -64,7 +64,7 @@ describe('CustomButton', () => {
 });
 
 describe('CustomInkButton', () => {
-  it('shows a press at once and spreads its splash from the finger in the next frame, where the button is measured', async () => {
+  it('shows a press at once and spreads its splash from the finger a task later, where the button is measured', async () => {
     const onTap = vi.fn();
     render(<CustomInkButton onTap={onTap}>南京大学</CustomInkButton>);
     const button = screen.getByRole('button', { name: '南京大学' });
@@ -74,7 +74,7 @@ describe('CustomInkButton', () => {
     fireEvent.pointerDown(button, { clientX: 100, clientY: 120 });
     // Measured inside the press, the page would be laid out once more in the input's task.
     expect([pressed(), measured.mock.calls.length]).toEqual([true, 0]);
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const splash = button.querySelector<HTMLElement>('.splash')!;
     expect([splash.style.left, splash.style.top]).toEqual(['100px', '20px']);
     fireEvent.pointerUp(button);

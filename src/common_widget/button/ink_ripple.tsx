@@ -56,7 +56,7 @@ const InkLayer = memo(function InkLayer({
   const [pressed, setPressed] = useState(false);
   const [splashes, setSplashes] = useState<readonly Splash[]>([]);
   const nextId = useRef(0);
-  const frame = useRef<number | undefined>(undefined);
+  const measuring = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useImperativeHandle(
     control,
@@ -64,7 +64,7 @@ const InkLayer = memo(function InkLayer({
       press(host, clientX, clientY) {
         setPressed(true);
         const spread = () => {
-          frame.current = undefined;
+          measuring.current = undefined;
           const rect = host.getBoundingClientRect();
           const x = (clientX ?? rect.left) - rect.left;
           const y = (clientY ?? rect.top) - rect.top;
@@ -73,11 +73,11 @@ const InkLayer = memo(function InkLayer({
           // Splashes go when their animation ends; a few at most in case none ever ends.
           setSplashes((current) => [...current.slice(-2), { id, x, y, size }]);
         };
-        if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-        // The host's box is read in the next frame, which lays the page out anyway: read in the
-        // press, it would lay the page out once more inside the input's task.
-        if (typeof requestAnimationFrame === 'function') frame.current = requestAnimationFrame(spread);
-        else spread();
+        clearTimeout(measuring.current);
+        // The host's box is read in a task of its own: read in the press, it would lay the page
+        // out inside the input's task, and read in the next frame, inside the task of the tap
+        // that a quick touch brings with that frame.
+        measuring.current = setTimeout(spread, 0);
       },
       release() {
         setPressed(false);
@@ -85,12 +85,7 @@ const InkLayer = memo(function InkLayer({
     }),
     [],
   );
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(measuring.current), []);
   const remove = (id: number) => setSplashes((current) => current.filter((splash) => splash.id !== id));
 
   return (
