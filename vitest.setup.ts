@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterEach } from 'vitest';
 
 // jsdom does not lay out pages, so it has no scrolling into view; controls that ask for it
 // (antd-mobile's passcode input does, from a timer) get a no-op.
@@ -15,15 +15,9 @@ if (typeof window !== 'undefined') {
   configure({ asyncUtilTimeout: 4000 });
 }
 
-// A toast closes itself on a timer and an animation. One still showing when a file ends would
-// close after its page has been torn down and fail the run, so each test closes its toasts, and the
-// last one's closing animation runs out before the file ends. (Node-only files have no page.)
+// A toast closes itself on a timer: one still showing when a test ends would be read by the next,
+// so each test closes its toast. (Node-only files have no page.)
 if (typeof window !== 'undefined') {
-  const { Toast } = await import('antd-mobile');
-  afterEach(() => Toast.clear());
-  afterAll(async () => {
-    vi.useRealTimers();
-    Toast.clear();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  const { cancelToast } = await import('./src/platform/toast');
+  afterEach(() => cancelToast());
 }

@@ -80,7 +80,7 @@ describe('choose-majors sheet', () => {
     await standin.fail({ path: CREATE, kind: 'http500', times: 1 });
     await sheet.getByRole('button', { name: /^保存到志愿单/ }).tap();
     // The newest toast (an older one may still be fading out).
-    const told = () => page.locator('.adm-toast-main').last().textContent();
+    const told = () => page.locator('[data-toast]').last().textContent();
     await expect.poll(told, { timeout: 10_000 }).not.toBe('备选志愿最多添加9个专业');
     expect(await told()).toMatch(/^[\u4e00-\u9fa5，。]{4,}$/);
     expect(await told()).not.toContain('保存成功');

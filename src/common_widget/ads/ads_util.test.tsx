@@ -71,7 +71,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   act(() => cancelToast());
-  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+  await waitFor(() => expect(document.querySelector('[data-toast]')).toBeNull());
   removeLocationHost();
   removeLocationHost = () => {};
 });

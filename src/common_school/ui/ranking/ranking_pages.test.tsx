@@ -87,7 +87,7 @@ describe('UniversityRankingListPage', () => {
     const field = screen.getByLabelText('请输入大学名称');
 
     await user.click(screen.getByRole('button', { name: '搜索' }));
-    expect(await screen.findByText('请输入大学名称', { selector: '.adm-toast-main *, .adm-toast-main' })).toBeInTheDocument();
+    expect(await screen.findByText('请输入大学名称', { selector: '[data-toast]' })).toBeInTheDocument();
     await user.type(field, '  {Enter}');
     expect(await screen.findByText('请输入内容')).toBeInTheDocument();
     expect(bodies()).toHaveLength(1);
