@@ -295,11 +295,14 @@ describe('BaseError.desc', () => {
     expect(BaseError.desc(failure)).toBe(text);
   });
 
-  it('reads a request that got no answer in time as a connection time-out', async () => {
+  it.each([
+    ['an ordinary request', () => BaseNetManager.get('app-api/test/a')],
+    ['a long list', () => BaseNetManager.getLongList('app-api/test/a')],
+  ])('reads %s that got no answer in time as a connection time-out', async (_, call) => {
     const saved = { ...timeouts };
     timeouts.connectMs = 50;
     standin.state.addFailure('app-api/test/a', { kind: 'timeout', times: 1, delayMs: 300 });
-    await expect(BaseNetManager.get('app-api/test/a')).rejects.toThrow('服务器连接超时，请检查你的网络连接');
+    await expect(call()).rejects.toThrow('服务器连接超时，请检查你的网络连接');
     Object.assign(timeouts, saved);
     // The stand-in answers the abandoned request later; that must happen while the page still exists.
     await new Promise((resolve) => setTimeout(resolve, 350));
