@@ -159,7 +159,7 @@ describe('MyAspirationOrderPage, precise tab', () => {
   ])('"%s" opens its page with the precise tab\'s holder', async (label, shown) => {
     const { user } = await open([{ slot: 1, precise: [1] }]);
     await waitFor(() => expect(screen.getByLabelText('已填/可填志愿数')).toHaveTextContent('1/40'));
-    await user.click(screen.getByRole('button', { name: label }));
+    await user.click(await screen.findByRole('button', { name: label }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 

@@ -80,15 +80,7 @@ function PreciseStatusBody(): ReactElement {
   const status = useBlocSelector(bloc, (state) => state.status);
   switch (status) {
     case FormzStatus.submissionSuccess:
-      return (
-        <div className={styles.page}>
-          <div className={styles.content}>
-            <PreciseHeader />
-            <PreciseSlots />
-          </div>
-          <PreciseFooter />
-        </div>
-      );
+      return <PreciseLoaded />;
     case FormzStatus.submissionFailure:
       return (
         <div className={`${styles.page} ${styles.status}`}>
@@ -104,6 +96,24 @@ function PreciseStatusBody(): ReactElement {
     default:
       return <div className={styles.page} />;
   }
+}
+
+/**
+ * The loaded tab, drawn in frames of its own: the header (the frame that lays out the tab's text
+ * for the first time), then the tools below, then the slots one after another. The tools' bar keeps
+ * its height from the first frame.
+ */
+function PreciseLoaded(): ReactElement {
+  const toolsDrawn = useDrawnInSteps(1, 0, 1) > 0;
+  return (
+    <div className={styles.page}>
+      <div className={styles.content}>
+        <PreciseHeader />
+        <PreciseSlots started={toolsDrawn} />
+      </div>
+      <div className={styles.footer}>{toolsDrawn && <PreciseTools />}</div>
+    </div>
+  );
 }
 
 /** The parts of the profile line that are present, each once. */
@@ -171,18 +181,18 @@ function ChanceBar({ counts }: { counts: PreciseCounts }): ReactElement {
 }
 
 /**
- * Slots drawn with the tab's first paint: none. The first slot follows in a task of its own, the
- * others after it a few a task; each draws its majors in steps of its own (see
+ * Slots drawn with the tab's first paint: none. The first slot follows in a task of its own once
+ * the tools are drawn, the others after it a few a task; each draws its majors in steps of its own (see
  * `PreciseAspirationMajorList`).
  */
 const FIRST_SLOTS = 0;
 const slotsPerStep = (drawn: number) => (drawn === 0 ? 1 : 8);
 
-function PreciseSlots(): ReactElement {
+function PreciseSlots({ started }: { started: boolean }): ReactElement {
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
   // After an edit the changed cards are drawn again in React's interruptible time, a few at a slice.
   const slots = useDeferredValue(useBlocSelector(bloc, (state) => state.preciseList));
-  const drawn = useDrawnInSteps(slots.length, FIRST_SLOTS, slotsPerStep);
+  const drawn = useDrawnInSteps(started ? slots.length : 0, FIRST_SLOTS, slotsPerStep);
   // Under a page (the editor, the export preview) the cards are skipped whole: a frame of the page
   // above then neither lays out, paints, hit-tests nor watches for the screen's edge a card of them.
   const covered = !useRouteDrawn();
@@ -285,7 +295,7 @@ const PreciseSlot = memo(function PreciseSlot({ entry, index, length, near, star
   );
 });
 
-function PreciseFooter(): ReactElement {
+function PreciseTools(): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
   const pushToAdd = PushToAddProvider.of();
@@ -299,7 +309,7 @@ function PreciseFooter(): ReactElement {
   };
   const icon = (file: string) => assetUrl(ip().school.aspiration.file(file));
   return (
-    <div className={styles.footer}>
+    <>
       <button type="button" className={styles.tool} onClick={edit}>
         <img className={styles.toolIcon} src={icon('aspiration_recommend_sort_outter.png')} alt="" />
         排序
@@ -316,6 +326,6 @@ function PreciseFooter(): ReactElement {
         <TintedIcon file="aspiration_recommend_export_icon.png" color="#FFFFFF" className={styles.buttonIcon} />
         导出
       </button>
-    </div>
+    </>
   );
 }

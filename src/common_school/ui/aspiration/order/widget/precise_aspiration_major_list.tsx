@@ -1,32 +1,51 @@
 import type { ReactElement } from 'react';
 import type { MajorInfoDataBean } from '../../../../bean/major_info_data_bean';
+import { aspirationItemTableHeight } from '../../widget/aspiration_item_table';
 import { MyAspirationOrderType } from '../my_aspiration_order_type';
 import { useDrawnInSteps } from './drawn_in_steps';
 import { MyAspirationOrderMajorCard, MyAspirationOrderMajorCardEmpty } from './my_aspiration_order_major_card';
 import styles from './order_cards.module.css';
 
 /**
- * Major positions drawn with their entry's card; the others follow one a task after each painted
+ * Major positions drawn with their entry's card: none; they follow one a task after each painted
  * frame. A major with its past scores is most of a card's drawing: a card of six drawn at once was
- * a long task by itself, and its first frame on screen a longer one.
+ * a long task by itself, and its first frame on screen a longer one, which the card's own row
+ * already fills.
  */
-const FIRST_MAJORS = 1;
+const FIRST_MAJORS = 0;
 const MAJORS_PER_TASK = 1;
 
-/** A precise entry's major positions, filled or empty, each at its own number. */
+/**
+ * The height a filled major position takes once drawn, as CSS: its padding, the name line (and the
+ * note's line where it has one), the plan line and the table of its past years, with the gaps
+ * between them, as the major card's CSS lays them out.
+ */
+export function majorCardHeight(major: MajorInfoDataBean): string {
+  const rows = major.historyDataList?.length ?? 0;
+  const units = 30 + 21 + (major.majorNote !== undefined ? 20 : 0) + 10 + 18;
+  return rows > 0 ? `calc(${units + 10} * var(--du, 1px) + ${aspirationItemTableHeight(rows)})` : `calc(${units} * var(--du, 1px))`;
+}
+
+/**
+ * A precise entry's major positions, filled or empty, each at its own number. A filled position not
+ * drawn yet keeps a box of its height, so that the card has its whole height from the start and
+ * drawing a position later lays out that position alone, not the card and the slots below it.
+ */
 export function PreciseAspirationMajorList({ majors, groupIndex }: { majors: ReadonlyArray<MajorInfoDataBean | undefined>; groupIndex: number }): ReactElement {
-  const drawn = useDrawnInSteps(majors.length, FIRST_MAJORS, MAJORS_PER_TASK);
+  let filled = majors.length;
+  while (filled > 0 && !majors[filled - 1]) filled--;
+  const drawn = useDrawnInSteps(filled, FIRST_MAJORS, MAJORS_PER_TASK);
   return (
     <div className={styles.majorList}>
-      {majors
-        .slice(0, drawn)
-        .map((major, j) =>
-          major ? (
-            <MyAspirationOrderMajorCard key={j} type={MyAspirationOrderType.precise} major={major} groupIndex={groupIndex} majorIndex={j} />
-          ) : (
-            <MyAspirationOrderMajorCardEmpty key={j} index={j} />
-          ),
-        )}
+      {majors.map((major, j) =>
+        !major ? (
+          <MyAspirationOrderMajorCardEmpty key={j} index={j} />
+        ) : j < drawn ? (
+          <MyAspirationOrderMajorCard key={j} type={MyAspirationOrderType.precise} major={major} groupIndex={groupIndex} majorIndex={j} />
+        ) : (
+          <div key={j} className={styles.majorBox} style={{ height: majorCardHeight(major) }} />
+        ),
+      )}
     </div>
   );
 }
