@@ -104,20 +104,25 @@ describe('the college tab', () => {
     const { user } = await renderScreen(() => <CollegeHomePage />, { signedIn: '13800138000' });
     await user.click(screen.getByRole('tab', { name: '院校库' }));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 4000 });
-    const header = screen.getByRole('heading', { name: '查大学' }).closest<HTMLElement>('[class~="header"]')!;
+    const title = screen.getByRole('heading', { name: '查大学' });
+    const header = title.closest<HTMLElement>('[class~="header"]')!;
+    // The parts that fade or slide carry the step themselves; the header and what they hold do not.
+    const parts = [title, screen.getByRole('button', { name: '搜索大学专业' }), screen.getByRole('button', { name: /收藏的院校/ }).parentElement!];
     const list = rows()[0].parentElement!;
     const scrollTo = async (units: number) => {
       Object.defineProperty(list, 'scrollTop', { configurable: true, value: units * ScreenUtil.scaleWidth });
       list.dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
     };
+    const steps = () => parts.map((part) => part.style.getPropertyValue('--college-collapse'));
     await scrollTo(41);
-    expect(header.style.getPropertyValue('--collapse')).toBe('0.5');
+    expect(steps()).toEqual(['0.5', '0.5', '0.5']);
+    expect(header.style.getPropertyValue('--college-collapse')).toBe('');
     expect(header).toHaveAttribute('data-collapsed');
     await scrollTo(500);
-    expect(header.style.getPropertyValue('--collapse')).toBe('1');
+    expect(steps()).toEqual(['1', '1', '1']);
     await scrollTo(0);
-    expect(header.style.getPropertyValue('--collapse')).toBe('0');
+    expect(steps()).toEqual(['0', '0', '0']);
     expect(header).not.toHaveAttribute('data-collapsed');
   });
 });

@@ -36,9 +36,10 @@ export function collapseOf(offset: number, unit = ScreenUtil.scaleWidth): number
 }
 
 /**
- * Collapses the header as a list of the tab view scrolls: the header's `--collapse` property
- * follows the list's offset, once a frame and only when it changes, so scrolling renders nothing
- * and restyles only the header.
+ * Collapses the header as a list of the tab view scrolls: the `--college-collapse` property of the header's
+ * parts that fade or slide (those marked `data-collapse`) follows the list's offset, once a frame
+ * and only when it changes, so scrolling renders nothing. The property is not inherited, so a step
+ * restyles those few parts and none of the elements inside them or elsewhere in the header.
  */
 function useCollapsingHeader(header: RefObject<HTMLDivElement | null>, view: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
@@ -47,12 +48,13 @@ function useCollapsingHeader(header: RefObject<HTMLDivElement | null>, view: Ref
     let frame = 0;
     let shown = -1;
     let offset = 0;
+    const parts = [...(header.current?.querySelectorAll<HTMLElement>('[data-collapse]') ?? [])];
     const paint = () => {
       frame = 0;
       const t = collapseOf(offset);
       if (t === shown) return;
       shown = t;
-      header.current?.style.setProperty('--collapse', String(t));
+      for (const part of parts) part.style.setProperty('--college-collapse', String(t));
       header.current?.toggleAttribute('data-collapsed', t >= 0.5);
     };
     const onScroll = (event: Event) => {
@@ -111,15 +113,17 @@ function CollegeHomeBody(): ReactElement {
     <div className={styles.page}>
       <div ref={headerRef} className={styles.header}>
         <img className={styles.headerPicture} src={assetUrl(ip().school.aspiration.file('aspiration_recommend_top_bg.png'))} alt="" />
-        <div className={styles.headerCover} />
+        <div className={styles.headerCover} data-collapse="" />
         <div className={styles.titleRow}>
-          <button type="button" className={styles.searchBox} onClick={() => void Application.pushWithParam(context, '/school/search', 1)}>
+          <button type="button" className={styles.searchBox} data-collapse="" onClick={() => void Application.pushWithParam(context, '/school/search', 1)}>
             <img src={assetUrl(ip().school.aspiration.file('aspiration_recommend_search_icon.png'))} alt="" width={16} height={16} />
             <span>搜索大学专业</span>
           </button>
-          <h1 className={styles.collapsedTitle}>查大学</h1>
+          <h1 className={styles.collapsedTitle} data-collapse="">
+            查大学
+          </h1>
         </div>
-        <div className={styles.hairline} />
+        <div className={styles.hairline} data-collapse="" />
         <CollegeRelateWidget />
         <div className={styles.tabBlock}>
           <div className={styles.tabBar} role="tablist">
@@ -150,7 +154,7 @@ function CollegeHomeBody(): ReactElement {
 function CollegeRelateWidget(): ReactElement {
   const context = useBuildContext();
   return (
-    <div className={styles.relate}>
+    <div className={styles.relate} data-collapse="">
       {Object.values(CollegeRelateWidgetType).map((tile) => (
         <button
           key={tile.title}

@@ -15,7 +15,7 @@ const OVERSCAN = 3;
  * Rows drawn whole per frame: a row's first frame (its logo above all) is costly, so a page that
  * arrives, or a jump of the scroll, fills in over a few frames instead of one long one.
  */
-export const ROWS_PER_FRAME = 2;
+export const ROWS_PER_FRAME = 1;
 
 type Key = VirtualItem['key'];
 
@@ -70,6 +70,8 @@ export function CollegeRows({ colleges, showScore }: { colleges: readonly School
     },
     // The rows follow the scroll in the next frame rather than inside each scroll event.
     useFlushSync: false,
+    // The end of a scroll is told by the browser, not by a timer set anew in every scroll event.
+    useScrollendEvent: true,
   });
   const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
   const laidOut = scroller !== undefined && scroller !== null && scroller.clientHeight > 0;
