@@ -81,9 +81,10 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
   }, [data.columns, data.columnGroups, widths]);
 
   // The first frame draws the headers (their long titles take a while to lay out), the next the
-  // cells in view, the one after those just beyond.
+  // cells in view, the two after those the cells just beyond, half of them each.
   const rowsShown = usePaintedAfter(true);
   const ahead = usePaintedAfter(rowsShown);
+  const further = usePaintedAfter(ahead);
   const getScrollElement = useCallback(() => scroller.current, []);
   const initialRect = useMemo(windowRect, []);
   const columns = useVirtualizer({
@@ -91,7 +92,7 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
     count: data.columns.length,
     getScrollElement,
     estimateSize: (i) => widths[i],
-    overscan: ahead ? 2 : 0,
+    overscan: further ? 2 : ahead ? 1 : 0,
     observeElementRect: observeScrollerRect,
     scrollToFn: scrollUnlessThere,
     initialRect,
@@ -100,7 +101,7 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
     count: rowsShown ? data.rows.length : 0,
     getScrollElement,
     estimateSize: () => rowHeight,
-    overscan: ahead ? 6 : 0,
+    overscan: further ? 6 : ahead ? 3 : 0,
     scrollMargin: headerHeight,
     observeElementRect: observeScrollerRect,
     scrollToFn: scrollUnlessThere,
