@@ -35,12 +35,26 @@ async function openFromCard(page: Page, index: number): Promise<Locator> {
   return sheet;
 }
 
-/** The first result card whose group offers at least `least` majors. */
+/**
+ * The first result card in the page whose group offers at least `least` majors, the list scrolled
+ * on by wheel until one is there (the page holds only the cards near the screen).
+ */
 async function cardWithMajors(page: Page, least: number): Promise<number> {
-  const counts = await cards(page).evaluateAll((all) => all.map((card) => Number(/可报专业\((\d+)\)/.exec(card.textContent ?? '')?.[1] ?? 0)));
-  const index = counts.findIndex((n) => n >= least);
-  expect(index, `a result with ${least} majors among ${counts.join(',')}`).toBeGreaterThanOrEqual(0);
-  return index;
+  const seen: number[] = [];
+  for (let step = 0; step < 20; step++) {
+    const counts = await cards(page).evaluateAll((all) => all.map((card) => Number(/可报专业\((\d+)\)/.exec(card.textContent ?? '')?.[1] ?? 0)));
+    const index = counts.findIndex((n) => n >= least);
+    if (index >= 0) {
+      await cards(page).nth(index).scrollIntoViewIfNeeded();
+      return index;
+    }
+    seen.push(...counts);
+    const list = (await page.locator(`[data-route="${RECOMMEND}"] [data-refresh-list]`).boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`no result with ${least} majors among ${seen.join(',')}`);
 }
 
 describe('choose-majors sheet', () => {

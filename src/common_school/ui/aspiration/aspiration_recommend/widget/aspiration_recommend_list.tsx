@@ -23,8 +23,12 @@ const statusChanged = (a: State, b: State) => a.status !== b.status;
 
 /** A card's height before it is measured, in design units. */
 const ESTIMATED_CARD = 300;
-/** Cards kept on each side of those on screen. */
-const OVERSCAN = 3;
+/**
+ * Cards kept on each side of those on screen. The list scrolls as a layer of its own that holds
+ * every card in the page, and each frame that changes one card goes over the painting of all of
+ * them again: one card drawn ahead on each side keeps those frames light.
+ */
+const OVERSCAN = 1;
 
 export interface AspirationRecommendListProps {
   /** The list's scroll offset in CSS pixels, on every scroll. */
@@ -276,8 +280,8 @@ function VirtualCards({
   );
 }
 
-/** Cards that left the page's window and keep their elements for the next ones to come. */
-const SPARES = 3;
+/** Cards that left the page's window and keep their elements for the next ones to come (one is enough when the cards leave one at a time). */
+const SPARES = 1;
 
 interface RowSizes {
   /** The ref of a slot's element. */
