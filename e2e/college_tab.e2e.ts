@@ -80,17 +80,26 @@ describe('college tab', () => {
     }
     expect((await bodies(LIBRARY)).length).toBeGreaterThanOrEqual(8);
     await expect.poll(() => host.locator('[data-college-blank]').count()).toBe(0);
-    // Each row's logo shows from a bitmap drawn from the SVG at the size the row shows it.
+    // Each row's logo shows from a bitmap drawn from the SVG at the size the row shows it. The
+    // bitmaps are drawn one a task after painted frames, so on a busy machine they take a while;
+    // the rows still without one are named.
     await expect
-      .poll(() =>
-        rows.evaluateAll((nodes) =>
-          nodes.every((node) => {
-            const logo = node.querySelector<HTMLImageElement>('[data-college-logo] img');
-            return logo !== null && logo.complete && Math.abs(logo.naturalWidth - logo.getBoundingClientRect().width * devicePixelRatio) < 1.01;
-          }),
-        ),
+      .poll(
+        () =>
+          rows.evaluateAll((nodes) =>
+            nodes
+              .filter((node) => {
+                const logo = node.querySelector<HTMLImageElement>('[data-college-logo] img');
+                return !(logo !== null && logo.complete && Math.abs(logo.naturalWidth - logo.getBoundingClientRect().width * devicePixelRatio) < 1.01);
+              })
+              .map((node) => {
+                const logo = node.querySelector<HTMLImageElement>('[data-college-logo] img');
+                return `${node.getAttribute('data-college-row')}: ${logo ? `${logo.complete} ${logo.naturalWidth} ${logo.src.slice(0, 40)}` : 'no picture'}`;
+              }),
+          ),
+        { timeout: 10_000 },
       )
-      .toBe(true);
+      .toEqual([]);
     const drawn = await rows.evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-college-row'))));
     expect(drawn.length).toBeLessThan(25);
     expect(drawn).toEqual(drawn.map((_, i) => drawn[0] + i));
