@@ -109,17 +109,21 @@ describe('the college tab', () => {
     // The parts that fade or slide carry the step themselves; the header and what they hold do not.
     const parts = [title, screen.getByRole('button', { name: '搜索大学专业' }), screen.getByRole('button', { name: /收藏的院校/ }).parentElement!];
     const list = rows()[0].parentElement!;
+    const steps = () => parts.map((part) => part.style.getPropertyValue('--college-collapse'));
+    /** Scrolls the list; answers the steps shown in the scroll's own frame. */
     const scrollTo = async (units: number) => {
       Object.defineProperty(list, 'scrollTop', { configurable: true, value: units * ScreenUtil.scaleWidth });
       list.dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
+      const inFrame = steps();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return inFrame;
     };
-    const steps = () => parts.map((part) => part.style.getPropertyValue('--college-collapse'));
-    await scrollTo(41);
+    expect(await scrollTo(41)).toEqual(['', '', '']);
     expect(steps()).toEqual(['0.5', '0.5', '0.5']);
     expect(header.style.getPropertyValue('--college-collapse')).toBe('');
     expect(header).toHaveAttribute('data-collapsed');
-    await scrollTo(500);
+    expect(await scrollTo(500)).toEqual(['0.5', '0.5', '0.5']);
     expect(steps()).toEqual(['1', '1', '1']);
     await scrollTo(0);
     expect(steps()).toEqual(['0', '0', '0']);

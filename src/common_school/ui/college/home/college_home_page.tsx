@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type RefObject } from '
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { ScreenUtil } from '../../../../platform/screen/screen_util';
+import { afterNextPaint } from '../../../../platform/idle';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
 import { AuthenticationRepository } from '../../../../common_base/data/repository/authentication_repository';
 import { Application } from '../../../../common_base/router/application';
@@ -36,21 +37,23 @@ export function collapseOf(offset: number, unit = ScreenUtil.scaleWidth): number
 }
 
 /**
- * Collapses the header as a list of the tab view scrolls: the `--college-collapse` property of the header's
- * parts that fade or slide (those marked `data-collapse`) follows the list's offset, once a frame
- * and only when it changes, so scrolling renders nothing. The property is not inherited, so a step
- * restyles those few parts and none of the elements inside them or elsewhere in the header.
+ * Collapses the header as a list of the tab view scrolls: the `--college-collapse` property of the
+ * header's parts that fade or slide (those marked `data-collapse`) follows the list's offset, only
+ * when it changes, so scrolling renders nothing. A step is set in a task after the frame that drew
+ * the scroll and shows in the next one: the header is restyled and the page laid out anew in a
+ * frame of their own, not in the scroll's. The property is not inherited, so a step restyles those
+ * few parts and none of the elements inside them or elsewhere in the header.
  */
 function useCollapsingHeader(header: RefObject<HTMLDivElement | null>, view: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const host = view.current;
     if (!host) return undefined;
-    let frame = 0;
+    let cancel: (() => void) | undefined;
     let shown = -1;
     let offset = 0;
     const parts = [...(header.current?.querySelectorAll<HTMLElement>('[data-collapse]') ?? [])];
-    const paint = () => {
-      frame = 0;
+    const step = () => {
+      cancel = undefined;
       const t = collapseOf(offset);
       if (t === shown) return;
       shown = t;
@@ -61,12 +64,12 @@ function useCollapsingHeader(header: RefObject<HTMLDivElement | null>, view: Ref
       const target = event.target;
       if (!(target instanceof HTMLElement)) return;
       offset = target.scrollTop;
-      if (!frame) frame = requestAnimationFrame(paint);
+      if (!cancel && collapseOf(offset) !== shown) cancel = afterNextPaint(step);
     };
     host.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       host.removeEventListener('scroll', onScroll, { capture: true });
-      if (frame) cancelAnimationFrame(frame);
+      cancel?.();
     };
   }, [header, view]);
 }

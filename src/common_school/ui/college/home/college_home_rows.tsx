@@ -74,7 +74,10 @@ export function CollegeRows({ colleges, showScore }: { colleges: readonly School
     useScrollendEvent: true,
   });
   const measure = useCallback((element: HTMLElement | null) => virtualizer.measureElement(element), [virtualizer]);
-  const laidOut = scroller !== undefined && scroller !== null && scroller.clientHeight > 0;
+  // The scroller's height as the virtualizer observes it, read from the page only until then: read
+  // in a render, it would lay out at once whatever the page changed before.
+  const height = virtualizer.scrollRect?.height ?? scroller?.clientHeight ?? 0;
+  const laidOut = scroller !== undefined && scroller !== null && height > 0;
   const items = laidOut ? virtualizer.getVirtualItems() : [];
 
   const [drawn, setDrawn] = useState<ReadonlySet<Key>>(() => new Set());
