@@ -87,9 +87,15 @@ function slotRect(card: HTMLElement): ClientRect {
  */
 const slotAutoScroll = { interval: 16, acceleration: 32 };
 
+/**
+ * The slots' places are measured before a drag, while the list rests (when slots come and go, or the
+ * list's layout changes: see `SlotPlaces`), not in the task that starts the drag, where the kit
+ * would measure them all twice over. A place measured before stays true as the list scrolls: the
+ * kit follows the scroll offsets of the list since the measure.
+ */
 const slotMeasuring: MeasuringConfiguration = {
   draggable: { measure: slotRect },
-  droppable: { measure: slotRect, strategy: MeasuringStrategy.WhileDragging },
+  droppable: { measure: slotRect, strategy: MeasuringStrategy.BeforeDragging },
 };
 
 /**
@@ -279,6 +285,7 @@ function GroupList(): ReactElement {
           onDragEnd={onDragEnd}
         >
           <SlotDragWatch ids={ids} dragged={dragged} groupDrag={groupDrag} />
+          <SlotPlaces ids={ids} totalSize={rows.getTotalSize()} />
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <div className={styles.canvas} style={{ height: rows.getTotalSize() }}>
               {rows.getVirtualItems().map((row) => (
@@ -314,6 +321,22 @@ function SlotDragWatch({ ids, dragged, groupDrag }: { ids: readonly string[]; dr
     dragged.current = held < 0 ? undefined : held;
     groupDrag.set(held >= 0);
   }, [held, dragged, groupDrag]);
+  return null;
+}
+
+/**
+ * Has the slots' places measured anew whenever the list's layout may have moved them without a slot
+ * coming or going: new slots (a saved move, an edit), new heights of the slots drawn, the end of a
+ * drag. During a drag the kit measures what it needs itself. The slots are named one by one: asked
+ * for all at once, the kit would go on measuring them at every change of its own, the start of the
+ * next drag too.
+ */
+function SlotPlaces({ ids, totalSize }: { ids: readonly string[]; totalSize: number }): null {
+  const { measureDroppableContainers, active } = useDndContext();
+  const resting = active === null;
+  useEffect(() => {
+    if (resting) measureDroppableContainers([...ids]);
+  }, [ids, totalSize, resting, measureDroppableContainers]);
   return null;
 }
 
