@@ -53,7 +53,8 @@ const scrollUnlessThere: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn
   elementScroll(offset, options, instance);
 };
 
-const windowRect = (): Rect | undefined => (typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight });
+/** The screen's size as measured at start-up (the window's own, read at mount, would have the page laid out inside that task). */
+const windowRect = (): Rect => ({ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight });
 
 /**
  * The read-only preview grid: group headers over the column titles, then the rows. Only the rows

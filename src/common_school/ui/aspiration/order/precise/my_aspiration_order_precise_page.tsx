@@ -229,9 +229,13 @@ function estimatedUnits(entry: VoluntSchoolRespBean): number {
   return ENTRY_UNITS + majors.reduce((sum, major) => sum + (major ? MAJOR_UNITS : EMPTY_MAJOR_UNITS), 0);
 }
 
-/** For each slot, whether it starts within two screens' height of the list's top, by the estimated heights of the slots before it. */
+/**
+ * For each slot, whether it starts within two screens' height of the list's top, by the estimated
+ * heights of the slots before it. The screen's height is the one measured at start-up: the window's
+ * own, read here, would have the page laid out first.
+ */
 function startsNearTop(slots: ReadonlyArray<PreciseSlotValue>): boolean[] {
-  const reach = 2 * window.innerHeight;
+  const reach = 2 * ScreenUtil.screenHeight;
   let top = 0;
   return slots.map((entry) => {
     const near = top < reach;
