@@ -152,14 +152,25 @@ describe('reorder editor and export', () => {
       [major1, 2],
     ]);
 
+    // The moved slot goes on below the third: its new place is where the drag finds it.
+    await expect.poll(() => page.getByRole('progressbar', { name: '加载中' }).count()).toBe(0);
+    await standin.clearRequests();
+    await touchDrag(page, cdp, editor.getByRole('button', { name: '拖动院校专业组2', exact: true }), slot(2), slot(3));
+    await expect
+      .poll(async () => (await standin.requests()).filter((r) => r.path === '/app-api/qv/volunt-school/sort').map((r) => r.body))
+      .toEqual([expect.objectContaining({ id: first, tagPrecise: true, targetSort: 3 })]);
+    await expect.poll(() => slot(3).locator('[data-major="0"]').textContent()).toBe(`1.${major2}`);
+
     // The precise tab, opened afresh after a reload, shows what the service now holds.
     await page.reload();
     await page.getByRole('tablist').waitFor();
     await hook.push(page, ORDER, true);
     await order.locator('[data-entry]').first().waitFor();
-    expect(await ids()).toEqual([second, first, third]);
-    // The tab draws a card's majors one after another: both are read once both are drawn.
+    expect(await ids()).toEqual([second, third, first]);
+    // The tab draws a card's majors one after another, and a card only once it comes near the
+    // screen: both are read once the card has been scrolled to and both are drawn.
     const card = order.locator(`[data-entry="${first}"]`);
+    await card.scrollIntoViewIfNeeded();
     await expect
       .poll(async () => {
         const text = await majorsOf(card);
