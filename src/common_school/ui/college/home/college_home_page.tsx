@@ -41,8 +41,9 @@ export function collapseOf(offset: number, unit = ScreenUtil.scaleWidth): number
  * header's parts that fade or slide (those marked `data-collapse`) follows the list's offset, only
  * when it changes, so scrolling renders nothing. A step is set in a task after the frame that drew
  * the scroll and shows in the next one: the header is restyled and the page laid out anew in a
- * frame of their own, not in the scroll's. The property is not inherited, so a step restyles those
- * few parts and none of the elements inside them or elsewhere in the header.
+ * frame of their own, not in the scroll's. A step restyles those few parts and what they hold,
+ * not the rest of the header. (The property is left unregistered: registering it with `@property`
+ * made the browser restyle every element of a screen laid over the tab host when it came in.)
  */
 function useCollapsingHeader(header: RefObject<HTMLDivElement | null>, view: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
