@@ -178,7 +178,7 @@ describe('recommendations', () => {
               text: (e as HTMLElement).innerText,
               top: box.top,
               bottom: box.bottom,
-              rows: e.querySelectorAll('tbody tr').length,
+              rows: e.querySelectorAll('[role="row"]:has([role="cell"])').length,
             };
           }),
         )

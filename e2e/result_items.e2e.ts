@@ -32,7 +32,7 @@ describe('result item controls', () => {
     await schoolCard.getByRole('button', { name: /可报专业\(6\)/ }).tap();
     await expect.poll(() => page.getByTestId('taps').textContent()).toBe('added 2, predicted 1');
     // The comparison column fits its widest cell; the four others share the rest.
-    const widths = await schoolCard.locator('thead th').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().width));
+    const widths = await schoolCard.getByRole('columnheader').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().width));
     const shared = widths.slice(0, 4);
     expect(Math.max(...shared) - Math.min(...shared)).toBeLessThan(0.5);
     await page.screenshot({ path: `${screenshots}/result_items.png` });

@@ -17,15 +17,22 @@ export function aspirationItemTableHeight(rows: number): string {
 
 const number = (value: number | undefined) => (value === undefined ? '' : String(value));
 
-/** How a past year's lowest rank stands against the student's: ahead (positive), level or behind. */
-function Comparison({ subSeatNum }: { subSeatNum: number | undefined }): ReactElement | null {
-  if (subSeatNum === undefined) return null;
-  if (subSeatNum === 0) return <span className={styles.level}>持平</span>;
+const LAST_CELL = `${styles.tableCell} ${styles.lastCell}`;
+
+/** The cell of how a past year's lowest rank stands against the student's: ahead (positive), level or behind. */
+function Comparison({ subSeatNum }: { subSeatNum: number | undefined }): ReactElement {
+  if (subSeatNum === undefined) return <span role="cell" className={LAST_CELL} />;
+  if (subSeatNum === 0)
+    return (
+      <span role="cell" className={`${LAST_CELL} ${styles.level}`}>
+        持平
+      </span>
+    );
   const ahead = subSeatNum > 0;
   const color = ahead ? RED : GREEN;
   return (
-    <span className={styles.comparison} style={{ color }}>
-      {`${ahead ? '靠前' : '靠后'}${Math.abs(subSeatNum)}`}{' '}
+    <span role="cell" className={LAST_CELL} style={{ color }}>
+      {`${ahead ? '靠前' : '靠后'}${Math.abs(subSeatNum)} `}
       <TintedIcon
         file={ahead ? 'aspiration_recommend_table_higher_icon.png' : 'aspiration_recommend_table_lower_icon.png'}
         color={color}
@@ -35,30 +42,38 @@ function Comparison({ subSeatNum }: { subSeatNum: number | undefined }): ReactEl
   );
 }
 
-/** The past admissions of a result: year, places, lowest score, lowest rank and the rank comparison. */
+/**
+ * The past admissions of a result: year, places, lowest score, lowest rank and the rank comparison.
+ * A table by its roles, drawn as one grid of cells: a list brings many of these in as it scrolls,
+ * and each box and text fewer is layout saved in the frame a card comes in.
+ */
 export function AspirationItemTable({ historyDataList }: { historyDataList: readonly HistoryScoreDataBean[] }): ReactElement {
   return (
-    <table className={styles.table}>
-      <thead>
-        <tr>
-          {HEADERS.map((title) => (
-            <th key={title}>{title}</th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {historyDataList.map((row, i) => (
-          <tr key={i}>
-            <td>{number(row.year)}</td>
-            <td>{number(row.studentNum)}</td>
-            <td>{number(row.minScore)}</td>
-            <td>{number(row.minSeatNum)}</td>
-            <td className={styles.lastCell}>
-              <Comparison subSeatNum={row.subSeatNum} />
-            </td>
-          </tr>
+    <div role="table" className={styles.table}>
+      <div role="row" className={styles.tableRow}>
+        {HEADERS.map((title) => (
+          <span key={title} role="columnheader" className={styles.tableHead}>
+            {title}
+          </span>
         ))}
-      </tbody>
-    </table>
+      </div>
+      {historyDataList.map((row, i) => (
+        <div key={i} role="row" className={styles.tableRow}>
+          <span role="cell" className={styles.tableCell}>
+            {number(row.year)}
+          </span>
+          <span role="cell" className={styles.tableCell}>
+            {number(row.studentNum)}
+          </span>
+          <span role="cell" className={styles.tableCell}>
+            {number(row.minScore)}
+          </span>
+          <span role="cell" className={styles.tableCell}>
+            {number(row.minSeatNum)}
+          </span>
+          <Comparison subSeatNum={row.subSeatNum} />
+        </div>
+      ))}
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AllConfigUtils } from '../../../../common_base/utils/all_config_utils';
@@ -15,9 +15,11 @@ import { AspirationKindTag, AspirationKindType } from './aspiration_kind_tag';
 
 const entry = (dictType: string, value: string, label: string) => ({ dictType, value, label, colorType: '', cssClass: '' });
 
-/** The cell texts of a table, row by row. */
+/** The cell texts of the table, row by row, as its roles tell them. */
 function rowsOf(container: HTMLElement) {
-  return [...container.querySelectorAll('tr')].map((tr) => [...tr.children].map((cell) => cell.textContent));
+  return within(container)
+    .getAllByRole('row')
+    .map((row) => [...row.querySelectorAll('[role="columnheader"], [role="cell"]')].map((cell) => cell.textContent));
 }
 
 describe('AspirationKindTag', () => {
@@ -77,7 +79,11 @@ describe('AspirationItemTable', () => {
       ['2023', '', '600', '', '持平'],
       ['2022', '', '', '', ''],
     ]);
-    const icons = [...container.querySelectorAll('tbody tr')].map((tr) => tr.querySelector('[data-icon]')?.getAttribute('data-icon'));
+    expect(screen.getByRole('table')).toBeInTheDocument();
+    const icons = screen
+      .getAllByRole('row')
+      .slice(1)
+      .map((row) => row.querySelector('[data-icon]')?.getAttribute('data-icon'));
     expect(icons).toEqual(['aspiration_recommend_table_higher_icon.png', 'aspiration_recommend_table_lower_icon.png', undefined, undefined]);
     expect(screen.getByText(/靠前120/).style.color).toBe('rgb(238, 1, 2)');
     expect(screen.getByText(/靠后35/).style.color).not.toBe('rgb(238, 1, 2)');
