@@ -4,6 +4,7 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -53,7 +54,7 @@ import {
   OrderPreciseSortEvent,
   OrderPreciseSortGroupEvent,
 } from '../order/precise/bloc/my_aspiration_order_precise_page_event';
-import type { MyAspirationOrderPrecisePageState } from '../order/precise/bloc/my_aspiration_order_precise_page_state';
+import type { MyAspirationOrderPrecisePageState, PreciseSlot } from '../order/precise/bloc/my_aspiration_order_precise_page_state';
 import { DeleteAspirationBottomSheet } from '../order/sheet/delete_aspiration_bottom_sheet';
 import { AspirationRepository, CurrentAspirationType } from '../repository/aspiration_repository';
 import { useDropStaleCaret } from '../widget/drop_stale_caret';
@@ -104,16 +105,28 @@ const slotMeasuring: MeasuringConfiguration = {
  */
 class TransitionTouchSensor extends TouchSensor {
   constructor(props: ConstructorParameters<typeof TouchSensor>[0]) {
-    super({ ...props, onStart: (coordinates) => startTransition(() => props.onStart(coordinates)) });
+    // The drop too: the touch's end only hands the kit its end, and the list is drawn at rest in
+    // tasks after it (the drop callback, which records the move, still runs within the touch's end).
+    super({
+      ...props,
+      onStart: (coordinates) => startTransition(() => props.onStart(coordinates)),
+      onEnd: () => startTransition(() => props.onEnd()),
+      onCancel: () => startTransition(() => props.onCancel()),
+    });
   }
 }
 
+/**
+ * The sensors' options, one object each for the page's life: the kit keeps its sensors, and with them
+ * the listeners it hands every handle, only while these stay the same objects, and new listeners
+ * would draw every slot's content again at each redraw of the list.
+ */
+const touchOptions = { activationConstraint: { delay: 180, tolerance: 8 } };
+const mouseOptions = { activationConstraint: { distance: 4 } };
+const keyboardOptions = { coordinateGetter: sortableKeyboardCoordinates };
+
 function useDragSensors() {
-  return useSensors(
-    useSensor(TransitionTouchSensor, { activationConstraint: { delay: 180, tolerance: 8 } }),
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+  return useSensors(useSensor(TransitionTouchSensor, touchOptions), useSensor(MouseSensor, mouseOptions), useSensor(KeyboardSensor, keyboardOptions));
 }
 
 /** What a screen reader says while a row is dragged, in the page's language; rows are named by their position. */
@@ -128,6 +141,9 @@ function accessibilityFor(ids: readonly UniqueIdentifier[], noun: string) {
   return { announcements, screenReaderInstructions: { draggable: `按空格键拿起${noun}，用上下方向键移动，再按空格键放下，按 Esc 取消` } };
 }
 
+/** The id of each slot: the entry's where it holds one, else its place. */
+const slotIdsOf = (list: ReadonlyArray<PreciseSlot>): string[] => list.map((entry, i) => (entry ? `group-${entry.id}` : `slot-${i}`));
+
 /** The final index of a dropped row, from the row ids of its list. */
 function dropIndices(event: DragEndEvent, ids: readonly UniqueIdentifier[]): [number, number] | undefined {
   const { active, over } = event;
@@ -141,11 +157,14 @@ function dropIndices(event: DragEndEvent, ids: readonly UniqueIdentifier[]): [nu
  * Whether a slot is being dragged, for the cards drawn meanwhile. A card that scrolls in under a
  * dragged slot draws its majors without a drag of their own (no second drag can start during one;
  * mounting one per card is most of a card's cost while the list scrolls under the finger), and
- * takes it on after the drop. Cards drawn before keep theirs, so the start of a drag redraws none.
+ * takes it on after the drop, one card a frame: each card's drag, mounted, measures its majors, and
+ * several in one task made a long one. Cards drawn before keep theirs, so the start of a drag
+ * redraws none.
  */
 class GroupDrag {
   private readonly ended = new Set<() => void>();
   private dragging = false;
+  private cancelNext: (() => void) | undefined;
 
   get active(): boolean {
     return this.dragging;
@@ -154,13 +173,26 @@ class GroupDrag {
   set(active: boolean): void {
     if (this.dragging === active) return;
     this.dragging = active;
-    if (!active) for (const listener of [...this.ended]) listener();
+    this.cancelNext?.();
+    this.cancelNext = undefined;
+    if (!active) this.releaseNext();
   }
 
-  /** Calls `listener` once the drag in progress ends; answers the call that stops it. */
+  /** Calls `listener` once the drag in progress ends, after those waiting before it; answers the call that stops it. */
   onEnd(listener: () => void): () => void {
     this.ended.add(listener);
     return () => this.ended.delete(listener);
+  }
+
+  private releaseNext(): void {
+    const [next] = this.ended;
+    if (!next) return;
+    this.ended.delete(next);
+    next();
+    this.cancelNext = afterNextPaint(() => {
+      this.cancelNext = undefined;
+      this.releaseNext();
+    });
   }
 }
 
@@ -226,12 +258,14 @@ function estimatedUnits(entry: VoluntSchoolRespBean | undefined): number {
 function GroupList(): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
-  const preciseList = useBlocSelector(bloc, (state) => state.preciseList);
+  // A new list (a saved move, an edit) is drawn in React's interruptible time, not in the task
+  // that brings its answer. A drop meanwhile is placed by the holder's own list (see `onDragEnd`).
+  const preciseList = useDeferredValue(useBlocSelector(bloc, (state) => state.preciseList));
   const majorsFixed = context.read(AspirationRepository).currentAspirationType === CurrentAspirationType.major;
   // A slot holding an entry is known by the entry, an empty one by its place: when the saved order
   // comes back, the cards of the entries that moved are moved along with their majors, and only
   // their numbers are drawn again.
-  const ids = useMemo(() => preciseList.map((entry, i) => (entry ? `group-${entry.id}` : `slot-${i}`)), [preciseList]);
+  const ids = useMemo(() => slotIdsOf(preciseList), [preciseList]);
   const sensors = useDragSensors();
   const scroller = useRef<HTMLDivElement>(null);
   // The slot being dragged, kept drawn by the range below while the list scrolls under it. A ref,
@@ -264,12 +298,13 @@ function GroupList(): ReactElement {
   const accessibility = useMemo(() => accessibilityFor(ids, '院校专业组'), [ids]);
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
-      const drop = dropIndices(event, ids);
+      // The places of the holder's list, which the list drawn may not show yet.
+      const drop = dropIndices(event, slotIdsOf(bloc.state.preciseList));
       // The move goes out once the dropped slot has been drawn: its event shows the holder's
       // progress and sends the request, a task of its own after the drop's.
       if (drop) afterNextPaint(() => bloc.add(new OrderPreciseSortGroupEvent(drop[0], drop[1])));
     },
-    [bloc, ids],
+    [bloc],
   );
 
   return (
@@ -423,12 +458,17 @@ const SlotContent = memo(function SlotContent({
   const title = entry?.enrollmentType || EMPTY_TITLE;
   const number = index + 1;
   // The majors ask for the slot's place when they are edited, so that a slot moved to another place
-  // does not draw its majors again.
-  const place = useRef(index);
+  // does not draw its majors again: the entry's place in the holder's list, which the list drawn
+  // may not show yet, else the place drawn.
+  const place = useRef({ index, id: entry?.id });
   useLayoutEffect(() => {
-    place.current = index;
-  }, [index]);
-  const slotIndex = useCallback(() => place.current, []);
+    place.current = { index, id: entry?.id };
+  }, [index, entry]);
+  const slotIndex = useCallback(() => {
+    const { index: drawnAt, id } = place.current;
+    const at = id === undefined ? -1 : bloc.state.preciseList.findIndex((slot) => slot?.id === id);
+    return at >= 0 ? at : drawnAt;
+  }, [bloc]);
   const onDelete = useCallback(async () => {
     if (!entry) return;
     if ((await DeleteAspirationBottomSheet.open(context, `删除院校专业组${twoDigits(number)}？`)) === true && context.mounted)
