@@ -1,5 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { elementScroll, observeElementRect, useVirtualizer, type Rect, type Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Rect,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { ScreenUtil } from '../../../../../platform/screen';
 import { BaseSize } from '../../../../../common_base/app/res/size/base_size';
 import { usePaintedAfter } from '../../../../../common_widget/utils/painted_after';
@@ -56,6 +65,12 @@ const scrollUnlessThere: VirtualizerOptions<HTMLDivElement, Element>['scrollToFn
 /** The screen's size as measured at start-up (the window's own, read at mount, would have the page laid out inside that task). */
 const windowRect = (): Rect => ({ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight });
 
+/** The upper half of the rows in view (the range has no rows beyond the view when this is asked). */
+const upperHalf = (range: Range): number[] => {
+  const rows = defaultRangeExtractor(range);
+  return rows.slice(0, Math.ceil(rows.length / 2));
+};
+
 /**
  * The read-only preview grid: group headers over the column titles, then the rows. Only the rows
  * and columns near the visible part are drawn; the headers stay on top while the rows scroll, and
@@ -81,10 +96,12 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
     return headerLevels(data.columnGroups, starts, byKey);
   }, [data.columns, data.columnGroups, widths]);
 
-  // The first frame draws the headers (their long titles take a while to lay out), the next the
-  // cells in view, the two after those the cells just beyond, half of them each.
+  // The first frame draws the headers (their long titles take a while to lay out), the next two
+  // the cells in view, the upper rows then the lower ones (each cell's text is laid out the first
+  // time in the frame that draws it), the two after those the cells just beyond, half of them each.
   const rowsShown = usePaintedAfter(true);
-  const ahead = usePaintedAfter(rowsShown);
+  const inView = usePaintedAfter(rowsShown);
+  const ahead = usePaintedAfter(inView);
   const further = usePaintedAfter(ahead);
   const getScrollElement = useCallback(() => scroller.current, []);
   const initialRect = useMemo(windowRect, []);
@@ -103,6 +120,7 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
     getScrollElement,
     estimateSize: () => rowHeight,
     overscan: further ? 6 : ahead ? 3 : 0,
+    rangeExtractor: inView ? defaultRangeExtractor : upperHalf,
     scrollMargin: headerHeight,
     observeElementRect: observeScrollerRect,
     scrollToFn: scrollUnlessThere,
