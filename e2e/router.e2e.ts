@@ -104,7 +104,7 @@ describe('navigation stack in Chromium', () => {
     await page.getByText('打开详情').click();
     await shown(page, '详情 1');
     for (const next of ['详情 2', '详情 3']) {
-      await page.locator('[data-route]:not([inert])').getByText('下一页').click();
+      await page.locator('[data-route]:not([aria-hidden])').getByText('下一页').click();
       await shown(page, next);
     }
     await page.locator('[data-route="/detail/3"]').getByText('回到详情 1').click();

@@ -76,7 +76,7 @@ describe('NavigatorHost', () => {
     expect(top).not.toHaveClass('hidden');
   });
 
-  it('draws a pushed route as its layer first, the covered route already inert, and its screen a step later', async () => {
+  it('takes the input off the drawn routes at once when a route is pushed, and draws its layer and screen a task later over the covered route, inert', async () => {
     const { navigator } = mount();
     act(() => void navigator.push('/counter/first'));
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -84,30 +84,36 @@ describe('NavigatorHost', () => {
     // As a tap pushes: React's own scheduling, not act's.
     scope.IS_REACT_ACT_ENVIRONMENT = false;
     try {
+      const pending = document.querySelector('[data-pending-shield]');
+      expect(pending).not.toHaveAttribute('data-active');
       void navigator.push('/counter/second');
       await Promise.resolve();
-      const layer = document.querySelector('[data-route="/counter/second"]');
-      expect(layer).toBeEmptyDOMElement();
+      const layer = () => document.querySelector('[data-route="/counter/second"]');
+      expect(pending).toHaveAttribute('data-active');
+      expect(layer()).toBeNull();
+      await waitFor(() => expect(layer()).toHaveTextContent('second 0 top'));
+      expect(pending).not.toHaveAttribute('data-active');
       expect(layerOf(screen.getByText(/first/))).toHaveAttribute('inert');
-      await waitFor(() => expect(layer).toHaveTextContent('second 0 top'));
     } finally {
       scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
   });
 
-  it('under a route sliding in: a shield takes the input at once, the covered route is inert once the new screen shows, hidden once the slide is over; sliding out, a route lies under a shield of its own', async () => {
+  it('under a route sliding in: a shield takes the input at once and the covered route keeps no focus; it turns inert and hidden once the slide is over; sliding out, a route lies under a shield of its own', async () => {
     const { navigator } = mount();
     act(() => void navigator.push('/counter/first'));
     const tapped = screen.getByText(/first/);
+    tapped.focus();
+    expect(tapped).toHaveFocus();
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
     scope.IS_REACT_ACT_ENVIRONMENT = false;
-    // No frame is painted meanwhile: the new screen showing is what makes the covered route inert.
-    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     try {
       void navigator.push('/counter/sliding', { transition: 'inFromRight', transitionDuration: 200 });
       await Promise.resolve();
+      expect(document.querySelector('[data-pending-shield]')).toHaveAttribute('data-active');
       const covered = layerOf(tapped);
+      await waitFor(() => expect(document.querySelector('[data-route="/counter/sliding"]')).not.toBeNull());
       const sliding = document.querySelector('[data-route="/counter/sliding"]')!;
       const shield = document.querySelector('[data-route-shield]');
       // Drawn over every route but the one coming in, which lies over it.
@@ -115,15 +121,14 @@ describe('NavigatorHost', () => {
       expect(shield?.nextElementSibling).toBe(sliding);
       expect(covered).toHaveAttribute('aria-hidden', 'true');
       expect(covered).not.toHaveClass('hidden');
+      expect(tapped).not.toHaveFocus();
 
       await waitFor(() => expect(sliding).toHaveTextContent('sliding 0 top'));
-      expect(covered).toHaveAttribute('inert');
       await waitFor(() => expect(document.querySelector('[data-route-shield]')).toBeNull(), { timeout: 1000 });
       expect(covered).toHaveClass('hidden');
       expect(covered).toHaveAttribute('inert');
       expect(screen.getByText('first 0 covered')).toBeInTheDocument();
     } finally {
-      frames.mockRestore();
       scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
     act(() => void navigator.pop());

@@ -1,6 +1,5 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useProviderReader, type ProviderReader } from '../bloc';
-import { afterNextPaint } from '../idle';
 import { RouteScopeContext } from './build_context';
 import type { Navigator, NavigatorLayer } from './navigator';
 import type { NavigatorKey } from './navigator_key';
@@ -28,7 +27,8 @@ export interface NavigatorHostProps {
 
 /** Draws a navigator's routes, each in a layer of its own; every route stays mounted while on the stack. */
 export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder = defaultRouteErrorBuilder }: NavigatorHostProps) {
-  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
+  const pending = useRef<HTMLDivElement>(null);
+  const layers = useDrawnLayers(navigator, pending);
   const read = useProviderReader();
   useEffect(() => navigatorKey?.attach(navigator, read), [navigator, navigatorKey, read]);
   // A route pushed over one that stays draws its screen a step after its layer; the routes of the
@@ -42,12 +42,10 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
     later.set(layer.route.id, !first && layer.interactive && staysBelow);
   }
   for (const id of later.keys()) if (!layers.some((layer) => layer.route.id === id)) later.delete(id);
-  // While the top route is still coming in, the routes below it turn inert a frame after the one
-  // that draws it (inert restyles a route's whole tree), and a shield just below it takes the
-  // input meant for them meanwhile.
+  // While the top route is still coming in, the routes below it are not yet inert (inert restyles
+  // a route's whole tree), and a shield just below it takes the input meant for them meanwhile.
   const top = layers.at(-1);
   const coming = top !== undefined && top.interactive && top.phase === 'entering' && layers.length > 1;
-  const [pendingInert] = useState(() => new Set<() => void>());
   return (
     <div className={className ? `${styles.host} ${className}` : styles.host}>
       {layers.flatMap((layer) => {
@@ -60,12 +58,47 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
             errorBuilder={errorBuilder}
             screenLater={later.get(layer.route.id) === true}
             inertLater={coming && layer !== top}
-            pendingInert={pendingInert}
           />
         );
         return coming && layer === top ? [<div key="shield" className={styles.shield} data-route-shield="" />, drawn] : [drawn];
       })}
+      <div ref={pending} className={`${styles.shield} ${styles.pendingShield}`} data-pending-shield="" />
     </div>
+  );
+}
+
+/**
+ * The navigator's layers as the host draws them. A route pushed over the ones drawn is drawn in a
+ * transition: the task of the tap that pushed it carries the tap alone (the browser's input
+ * handling and its frame), and the new layer comes in a task after it. Until it has, `pending` (a
+ * shield over every route, shown without React) takes the input meant for the routes below. Every
+ * other change of the stack is drawn at once.
+ */
+function useDrawnLayers(navigator: Navigator, pending: RefObject<HTMLDivElement | null>): readonly NavigatorLayer[] {
+  const latest = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
+  const shown = useRef(latest);
+  const [released, setReleased] = useState(latest);
+  const layers = latest !== released && pushedOver(shown.current, latest) ? shown.current : latest;
+  useLayoutEffect(() => {
+    shown.current = layers;
+    if (layers === latest) {
+      pending.current?.removeAttribute('data-active');
+      return;
+    }
+    pending.current?.setAttribute('data-active', '');
+    startTransition(() => setReleased(latest));
+  }, [layers, latest, pending]);
+  return layers;
+}
+
+/** True when `after` is `before` with one more route on top, the one that takes input. */
+function pushedOver(before: readonly NavigatorLayer[], after: readonly NavigatorLayer[]): boolean {
+  const top = after.at(-1);
+  return (
+    top !== undefined &&
+    top.interactive &&
+    after.length === before.length + 1 &&
+    before.every((layer, at) => after[at].route === layer.route && layer.route !== top.route)
   );
 }
 
@@ -80,19 +113,13 @@ interface RouteLayerProps {
    */
   readonly screenLater: boolean;
   /**
-   * A route that has just been covered by one still coming in: it turns inert in a task after the
-   * next frame (the host's shield keeps input from it until then), so that the restyle of its
-   * whole tree is not part of the frame that draws the new route.
+   * A route that has just been covered by one still coming in: it turns inert once that route has
+   * settled (the host's shield keeps input from it until then).
    */
   readonly inertLater: boolean;
-  /**
-   * The marks of routes that are still to turn inert, the host's one set: the top route runs them
-   * when it draws its screen, so that a screen on view never has a covered route below that takes input.
-   */
-  readonly pendingInert: Set<() => void>;
 }
 
-const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuilder, screenLater, inertLater, pendingInert }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuilder, screenLater, inertLater }: RouteLayerProps) {
   const { route, phase, visible, interactive } = layer;
   const ref = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ navigator, route, read }), [navigator, route, read]);
@@ -107,27 +134,17 @@ const RouteLayer = memo(function RouteLayer({ navigator, layer, read, errorBuild
     const element = ref.current;
     // A route sliding out lies under a shield of its own instead: inert would restyle its whole
     // tree in the frame of the back that popped it, together with the route it uncovers.
-    if (!element || leaving) return undefined;
+    if (!element || leaving) return;
     if (interactive || !inertLater) {
       element.toggleAttribute('inert', !interactive);
-      return undefined;
+      return;
     }
-    if (element.hasAttribute('inert')) return undefined;
-    const mark = () => {
-      pendingInert.delete(mark);
-      cancel();
-      element.setAttribute('inert', '');
-    };
-    const cancel = afterNextPaint(mark);
-    pendingInert.add(mark);
-    return () => {
-      pendingInert.delete(mark);
-      cancel();
-    };
-  }, [interactive, inertLater, pendingInert, leaving]);
-  useLayoutEffect(() => {
-    if (screenShown && interactive) [...pendingInert].forEach((mark) => mark());
-  }, [screenShown, interactive, pendingInert]);
+    // Covered by a route still coming in: the host's shield takes the pointer meanwhile, and the
+    // focus leaves at once. It turns inert once that route has settled, in the same drawing that
+    // hides it under an opaque one: its skipped contents then need no restyle.
+    const focused = element.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+  }, [interactive, inertLater, leaving]);
 
   const classes = [styles.layer, route.opaque ? styles.opaque : styles.transparent];
   if (!visible) classes.push(styles.hidden);
