@@ -59,18 +59,11 @@ export function AspirationItemTable({ historyDataList }: { historyDataList: read
       </div>
       {historyDataList.map((row, i) => (
         <div key={i} role="row" className={styles.tableRow}>
-          <span role="cell" className={styles.tableCell}>
-            {number(row.year)}
-          </span>
-          <span role="cell" className={styles.tableCell}>
-            {number(row.studentNum)}
-          </span>
-          <span role="cell" className={styles.tableCell}>
-            {number(row.minScore)}
-          </span>
-          <span role="cell" className={styles.tableCell}>
-            {number(row.minSeatNum)}
-          </span>
+          {[row.year, row.studentNum, row.minScore, row.minSeatNum].map((value, column) => (
+            <span key={column} role="cell" className={styles.tableCell}>
+              {number(value)}
+            </span>
+          ))}
           <Comparison subSeatNum={row.subSeatNum} />
         </div>
       ))}
