@@ -14,7 +14,16 @@ export const hook = {
     page.evaluate((c) => (window as unknown as { __marvolen: { scanNext(c: string): void } }).__marvolen.scanNext(c), code),
   /** The argument object of the top route. */
   arguments: (page: Page) => page.evaluate(() => (window as unknown as { __marvolen: { arguments(): unknown } }).__marvolen.arguments()),
-  routes: (page: Page) => page.evaluate(() => (window as unknown as { __marvolen: { routes(): string[] } }).__marvolen.routes()),
+  /**
+   * The navigator's routes, once they are drawn: a route pushed over the drawn ones comes in a task
+   * after the push (the host's pending shield shows meanwhile), and until then the page still shows
+   * the routes before it, so a stack not yet drawn is reported with a mark in front.
+   */
+  routes: (page: Page) =>
+    page.evaluate(() => {
+      const routes = (window as unknown as { __marvolen: { routes(): string[] } }).__marvolen.routes();
+      return document.querySelector('[data-pending-shield][data-active]') ? ['(not drawn yet)', ...routes] : routes;
+    }),
 };
 
 /**
