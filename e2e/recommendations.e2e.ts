@@ -168,9 +168,10 @@ describe('recommendations', () => {
     // elements or in those of another that left, says the same.
     const seen = new Map<number, string>();
     const atRest = async () => {
-      await expect.poll(() => route.locator('[data-table-pending]').count()).toBe(0);
-      const shown = (
-        await cards(page).evaluateAll((els) =>
+      // One reading of every card at once, taken when no card still waits for its table: a card
+      // that comes in between two readings would otherwise be read before its table is drawn.
+      const read = () =>
+        cards(page).evaluateAll((els) =>
           els.map((e) => {
             const box = e.parentElement!.getBoundingClientRect();
             return {
@@ -179,10 +180,18 @@ describe('recommendations', () => {
               top: box.top,
               bottom: box.bottom,
               rows: e.querySelectorAll('[role="row"]:has([role="cell"])').length,
+              pending: e.querySelector('[data-table-pending]') !== null,
             };
           }),
-        )
-      ).sort((a, b) => a.index - b.index);
+        );
+      let reading: Awaited<ReturnType<typeof read>> = [];
+      await expect
+        .poll(async () => {
+          reading = await read();
+          return reading.some((card) => card.pending);
+        })
+        .toBe(false);
+      const shown = reading.sort((a, b) => a.index - b.index);
       expect(shown.length).toBeLessThan(16);
       expect(new Set(shown.map((card) => card.index)).size).toBe(shown.length);
       for (const [i, card] of shown.entries()) {
