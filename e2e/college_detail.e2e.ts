@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standin } from './support/browser';
-import { back, freshPhones, hook, startAgreed } from './support/app';
+import { back, freshPhones, hook, startAgreed, watchLoadingOverlay } from './support/app';
 import { signInPage, signInWithSms } from './support/sign_in';
 
 const screenshots = fileURLToPath(new URL('./screenshots', import.meta.url));
@@ -48,12 +48,18 @@ describe('college detail page', () => {
     const collect = detail.getByRole('button', { name: /收藏/ });
     const compare = detail.getByRole('button', { name: /对比/ });
     await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('false');
+    // Each toggle that succeeds reloads the record under the loading overlay, which takes the
+    // next tap for itself: the test taps on once that reload is over, as a user sees it go.
+    let reloaded = await watchLoadingOverlay(page);
     await collect.click();
     await toast(page, '已收藏');
     await expect.poll(() => collect.textContent()).toBe('已收藏');
+    await reloaded();
+    reloaded = await watchLoadingOverlay(page);
     await compare.click();
     await toast(page, '已加入对比');
     await expect.poll(() => compare.textContent()).toBe('已对比');
+    await reloaded();
     expect((await requests('/app-api/qv/user-collect-school/create')).map((r) => r.body)).toEqual([
       expect.objectContaining({ collectType: '1', schoolCode: '10001', id: 1001 }),
     ]);

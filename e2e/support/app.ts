@@ -35,6 +35,30 @@ export async function back(page: Page): Promise<void> {
   await page.goBack();
 }
 
+/**
+ * Starts watching for a screen's loading overlay; the returned wait resolves once an overlay has
+ * come and gone since the watch began. A tap while the overlay shows closes only the overlay, so a
+ * test that knows a load follows (a reload after a toggle) waits for it before tapping on.
+ */
+export async function watchLoadingOverlay(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const store = window as unknown as { __loadingOverlayCycle?: Promise<void> };
+    store.__loadingOverlayCycle = new Promise<void>((resolve) => {
+      let seen = false;
+      const observer = new MutationObserver(() => {
+        const showing = document.querySelector('[data-loading-overlay]') !== null;
+        if (showing) seen = true;
+        else if (seen) {
+          observer.disconnect();
+          resolve();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __loadingOverlayCycle?: Promise<void> }).__loadingOverlayCycle);
+}
+
 /** Opens the app and, on a first start, agrees to the consent text; resolves once the tab host shows. */
 export async function startAgreed(page: Page): Promise<void> {
   await page.goto('/');
