@@ -9,7 +9,7 @@
  */
 import type { Browser } from 'playwright-core';
 import { eachRun, RUNS } from './support/runs';
-import { median } from './support/trace';
+import { median, traced } from './support/trace';
 
 interface DetailRun {
   tapToHeaderMs: number;
@@ -56,14 +56,18 @@ async function detailRun(browser: Browser, origin: string): Promise<DetailRun> {
     })()`);
     // A touch at the row's place: a locator's tap would first check the page for the row, and that
     // work of the bench would run in the tap's own task.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const result = (await page.evaluate(
-      `window.__bench.painted.then((painted) => ({ tap: window.__bench.tap ?? painted, painted, tasks: window.__bench.tasks }))`,
-    )) as {
-      tap: number;
-      painted: number;
-      tasks: number[];
+    const tapped = async () => {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return (await page.evaluate(
+        `window.__bench.painted.then((painted) => ({ tap: window.__bench.tap ?? painted, painted, tasks: window.__bench.tasks }))`,
+      )) as {
+        tap: number;
+        painted: number;
+        tasks: number[];
+      };
     };
+    // With BENCH_DEBUG, the tap runs under a trace that prints what filled each long task.
+    const result = process.env.BENCH_DEBUG ? (await traced(browser, page, tapped)).value : await tapped();
     return {
       tapToHeaderMs: Math.round(result.painted - result.tap),
       longestTaskMs: Math.round(Math.max(0, ...result.tasks)),

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colorWithOpacity } from './color_opacity';
@@ -64,9 +65,15 @@ describe('CustomButton', () => {
 });
 
 describe('CustomInkButton', () => {
-  it('shows a press at once and spreads its splash from the finger a task later, where the button is measured', async () => {
+  it('shows a press at once and spreads its splash from the finger a task later, where the button is measured, drawing nothing through React', async () => {
     const onTap = vi.fn();
-    render(<CustomInkButton onTap={onTap}>南京大学</CustomInkButton>);
+    const commits = vi.fn();
+    render(
+      <Profiler id="button" onRender={commits}>
+        <CustomInkButton onTap={onTap}>南京大学</CustomInkButton>
+      </Profiler>,
+    );
+    commits.mockClear();
     const button = screen.getByRole('button', { name: '南京大学' });
     const measured = vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 100, width: 400, height: 80 }));
     const pressed = () => button.querySelector('.highlightOn') !== null;
@@ -81,6 +88,10 @@ describe('CustomInkButton', () => {
     fireEvent.click(button);
     expect(pressed()).toBe(false);
     expect(onTap).toHaveBeenCalledTimes(1);
+    // A press inside a list row would otherwise draw again in the input's task.
+    expect(commits).not.toHaveBeenCalled();
+    fireEvent.animationEnd(splash);
+    expect(button.querySelector('.splash')).toBeNull();
   });
 });
 

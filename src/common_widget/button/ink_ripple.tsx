@@ -1,16 +1,11 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type PointerEvent, type ReactElement, type Ref } from 'react';
 import { claimPointer } from './tap_arena';
 import styles from './ink_ripple.module.css';
 
 const DEFAULT_SPLASH = 'rgba(0, 0, 0, 0.1)';
 const DEFAULT_HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
-
-interface Splash {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-  readonly size: number;
-}
+/** Splashes go when their animation ends; a few at most in case none ever ends. */
+const MAX_SPLASHES = 3;
 
 export interface InkHandlers {
   onPointerDown(event: PointerEvent<HTMLElement>): void;
@@ -28,7 +23,9 @@ interface InkControl {
 /**
  * The ripple of a flat button: a highlight while a finger is down and a splash spreading from
  * where it went down. The host element needs `position: relative` and its own corner radius.
- * A press draws the ink layer alone, never the host and what it holds (a list row, say).
+ * A press draws nothing through React: the highlight is a class on the layer's element and a
+ * splash an element of its own, so neither the host nor what it holds (a list row, say) is drawn
+ * again in the input's task.
  */
 export function useInk({ splashColor, highlightColor }: { splashColor?: string; highlightColor?: string }): {
   handlers: InkHandlers;
@@ -53,25 +50,32 @@ const InkLayer = memo(function InkLayer({
   splashColor: string | undefined;
   highlightColor: string | undefined;
 }): ReactElement {
-  const [pressed, setPressed] = useState(false);
-  const [splashes, setSplashes] = useState<readonly Splash[]>([]);
-  const nextId = useRef(0);
+  const layer = useRef<HTMLSpanElement>(null);
+  const highlight = useRef<HTMLSpanElement>(null);
+  const splashBackground = useRef(DEFAULT_SPLASH);
+  splashBackground.current = splashColor ?? DEFAULT_SPLASH;
   const measuring = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useImperativeHandle(
     control,
     () => ({
       press(host, clientX, clientY) {
-        setPressed(true);
+        highlight.current?.classList.add(styles.highlightOn);
         const spread = () => {
           measuring.current = undefined;
+          const parent = layer.current;
+          if (!parent) return;
           const rect = host.getBoundingClientRect();
           const x = (clientX ?? rect.left) - rect.left;
           const y = (clientY ?? rect.top) - rect.top;
           const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
-          const id = nextId.current++;
-          // Splashes go when their animation ends; a few at most in case none ever ends.
-          setSplashes((current) => [...current.slice(-2), { id, x, y, size }]);
+          const splash = parent.ownerDocument.createElement('span');
+          splash.className = styles.splash;
+          Object.assign(splash.style, { left: `${x}px`, top: `${y}px`, width: `${size}px`, height: `${size}px`, backgroundColor: splashBackground.current });
+          splash.addEventListener('animationend', () => splash.remove(), { once: true });
+          const splashes = parent.getElementsByClassName(styles.splash);
+          while (splashes.length >= MAX_SPLASHES) splashes[0].remove();
+          parent.append(splash);
         };
         clearTimeout(measuring.current);
         // The host's box is read in a task of its own: read in the press, it would lay the page
@@ -80,28 +84,18 @@ const InkLayer = memo(function InkLayer({
         measuring.current = setTimeout(spread, 0);
       },
       release() {
-        setPressed(false);
+        highlight.current?.classList.remove(styles.highlightOn);
       },
     }),
     [],
   );
   useEffect(() => () => clearTimeout(measuring.current), []);
-  const remove = (id: number) => setSplashes((current) => current.filter((splash) => splash.id !== id));
 
+  // The splashes are the layer's own elements, after the highlight: React draws the highlight
+  // alone and leaves them be.
   return (
-    <span className={styles.ink} aria-hidden>
-      <span
-        className={pressed ? `${styles.highlight} ${styles.highlightOn}` : styles.highlight}
-        style={{ backgroundColor: highlightColor ?? DEFAULT_HIGHLIGHT }}
-      />
-      {splashes.map((splash) => (
-        <span
-          key={splash.id}
-          className={styles.splash}
-          style={{ left: splash.x, top: splash.y, width: splash.size, height: splash.size, backgroundColor: splashColor ?? DEFAULT_SPLASH }}
-          onAnimationEnd={() => remove(splash.id)}
-        />
-      ))}
+    <span ref={layer} className={styles.ink} aria-hidden>
+      <span ref={highlight} className={styles.highlight} style={{ backgroundColor: highlightColor ?? DEFAULT_HIGHLIGHT }} />
     </span>
   );
 });
