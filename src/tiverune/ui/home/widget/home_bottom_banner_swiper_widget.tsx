@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useState, type ReactElement } from 'react';
+import { memo, useDeferredValue, useState, type ReactElement } from 'react';
 import { AdsUtil } from '../../../../common_widget/ads/ads_util';
 import { AdsSwipperBloc } from '../../../../common_widget/ads/bloc/ads_swipper_bloc';
 import { AdsBottonBannerState, type AdsSwipperState } from '../../../../common_widget/ads/bloc/ads_swipper_state';
@@ -7,8 +7,9 @@ import { FormzStatus } from '../../../../common_widget/formz/formz_status';
 import { LazyNetworkPicture } from '../../../../common_widget/picture/lazy_network_picture';
 import { emptyPictureUrl } from '../../../../common_widget/picture/network_image_widget';
 import { BlocBuilder } from '../../../../platform/bloc';
-import { useBuildContext, useIsCurrentRoute } from '../../../../platform/router';
+import { useBuildContext, useIsCurrentRoute, type BuildContext } from '../../../../platform/router';
 import { useTabShown } from '../../navigator_bar/tab_shown';
+import type { UtilAdsItemBean } from '../../../../common_base/ui/ads_swipper/bean/util_ads_item_bean';
 import styles from './home_widgets.module.css';
 
 const AUTOPLAY_MS = 3000;
@@ -36,30 +37,14 @@ function Banner({ state }: { state: AdsBottonBannerState }) {
   const items = state.list ?? [];
   const several = items.length > 1;
   // Under a covering screen or another tab the carousel stands still: its slide animation would
-  // take frames from what is shown.
+  // take frames from what is shown. The carousel takes a change of that in a render of its own
+  // after the one that brings it: a screen pushed over the tab is then drawn without drawing the
+  // carousel again in the same task.
   const tabShown = useTabShown();
-  const shown = useIsCurrentRoute() && tabShown;
+  const shown = useDeferredValue(useIsCurrentRoute() && tabShown);
   return (
     <div className={styles.banner} aria-label="广告">
-      <div className={styles.bannerFrame} onScroll={(event) => event.stopPropagation()}>
-        <Swiper
-          autoplay={several && shown}
-          autoplayInterval={AUTOPLAY_MS}
-          loop={several}
-          allowTouchMove={several}
-          indicator={false}
-          onIndexChange={setIndex}
-          style={{ '--height': '100%' }}
-        >
-          {items.map((item, i) => (
-            <Swiper.Item key={i}>
-              <button type="button" className={styles.bannerPage} aria-label={`广告${i + 1}`} onClick={() => void new AdsUtil(context, item).tap()}>
-                <LazyNetworkPicture className={styles.bannerPicture} url={item.adsImage} fallback={emptyPictureUrl()} width={384} height={105} />
-              </button>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
+      <BannerCarousel items={items} autoplay={several && shown} context={context} onIndexChange={setIndex} />
       {several && (
         <div className={styles.bannerBars}>
           {items.map((_item, i) => (
@@ -70,3 +55,38 @@ function Banner({ state }: { state: AdsBottonBannerState }) {
     </div>
   );
 }
+
+interface BannerCarouselProps {
+  readonly items: readonly UtilAdsItemBean[];
+  readonly autoplay: boolean;
+  readonly context: BuildContext;
+  readonly onIndexChange: (index: number) => void;
+}
+
+const carouselHeight = { '--height': '100%' };
+
+/** The adverts' pages, drawn again only when the adverts, the autoplay or the context change. */
+const BannerCarousel = memo(function BannerCarousel({ items, autoplay, context, onIndexChange }: BannerCarouselProps): ReactElement {
+  const several = items.length > 1;
+  return (
+    <div className={styles.bannerFrame} onScroll={(event) => event.stopPropagation()}>
+      <Swiper
+        autoplay={autoplay}
+        autoplayInterval={AUTOPLAY_MS}
+        loop={several}
+        allowTouchMove={several}
+        indicator={false}
+        onIndexChange={onIndexChange}
+        style={carouselHeight}
+      >
+        {items.map((item, i) => (
+          <Swiper.Item key={i}>
+            <button type="button" className={styles.bannerPage} aria-label={`广告${i + 1}`} onClick={() => void new AdsUtil(context, item).tap()}>
+              <LazyNetworkPicture className={styles.bannerPicture} url={item.adsImage} fallback={emptyPictureUrl()} width={384} height={105} />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});
