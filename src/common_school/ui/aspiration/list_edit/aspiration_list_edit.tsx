@@ -107,9 +107,13 @@ class TransitionTouchSensor extends TouchSensor {
   constructor(props: ConstructorParameters<typeof TouchSensor>[0]) {
     // The drop too: the touch's end only hands the kit its end, and the list is drawn at rest in
     // tasks after it (the drop callback, which records the move, still runs within the touch's end).
+    // Each move of the finger as well: the slots near the screen are drawn for it in slices the
+    // browser can interleave with its frames, and moves that come while one is drawn are drawn
+    // together after it. A drop lands where the slots were last drawn, as the user saw them.
     super({
       ...props,
       onStart: (coordinates) => startTransition(() => props.onStart(coordinates)),
+      onMove: (coordinates) => startTransition(() => props.onMove(coordinates)),
       onEnd: () => startTransition(() => props.onEnd()),
       onCancel: () => startTransition(() => props.onCancel()),
     });
