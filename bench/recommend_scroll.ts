@@ -73,17 +73,17 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
           await page.mouse.wheel(0, 400);
           await page.waitForTimeout(60);
         }
-        await page
-          .waitForFunction(
-            (count) =>
-              Math.max(...[...document.querySelectorAll('[data-recommend-card]')].map((e) => Number(e.getAttribute('data-recommend-card')))) >= count - 1,
-            PAGES * 10,
-            { timeout: 30_000, polling: 200 },
-          )
-          .catch(async () => {
-            // The last cards come once the wheel reaches them.
-            for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 400);
-          });
+        // Page 20 is asked for at the end of page 19: the wheel goes on until its last card is
+        // in the page (the list keeps only the cards near the screen there).
+        const lastCard = () =>
+          page.evaluate(() =>
+            Math.max(-1, ...[...document.querySelectorAll('[data-recommend-card]')].map((e) => Number(e.getAttribute('data-recommend-card')))),
+          );
+        for (let guard = 0; guard < 200 && (await lastCard()) < PAGES * 10 - 1; guard++) {
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(60);
+        }
+        if ((await lastCard()) < PAGES * 10 - 1) throw new Error(`the wheel did not bring card ${PAGES * 10 - 1} into the page`);
         await page.waitForTimeout(1000);
       },
       0,
