@@ -248,7 +248,10 @@ function VirtualCards({
     }
     rows.push({ index: row.index, start: row.start, slot });
   }
-  const spares = free.slice(-SPARES);
+  // Cards leave at once and come a step a frame: the cards still to come keep one of those that
+  // left each, besides the spare, rather than letting them go and building new ones a frame later.
+  const coming = wanted.filter((row) => !heads.has(row.index)).length;
+  const spares = free.slice(-(SPARES + coming));
   for (const spare of spares) if (tabled.current.has(spare.index)) tables.add(spare.index);
   const shown = [...rows, ...spares].sort((a, b) => a.slot - b.slot);
   drawn.current = heads;
@@ -280,7 +283,7 @@ function VirtualCards({
   );
 }
 
-/** Cards that left the page's window and keep their elements for the next ones to come (one is enough when the cards leave one at a time). */
+/** Cards that left the page's window and keep their elements for the next ones to come, besides one for each card still to come (one is enough when the cards leave one at a time). */
 const SPARES = 1;
 
 interface RowSizes {
