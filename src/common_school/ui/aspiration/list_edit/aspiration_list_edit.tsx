@@ -4,7 +4,6 @@ import {
   startTransition,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -34,6 +33,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { valueEquals } from '../../../../platform/equality';
 import { afterNextPaint } from '../../../../platform/idle';
 import { ScreenUtil } from '../../../../platform/screen';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../platform/bloc';
@@ -264,7 +264,7 @@ function GroupList(): ReactElement {
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
   // A new list (a saved move, an edit) is drawn in React's interruptible time, not in the task
   // that brings its answer. A drop meanwhile is placed by the holder's own list (see `onDragEnd`).
-  const preciseList = useDeferredValue(useBlocSelector(bloc, (state) => state.preciseList));
+  const preciseList = useSlotsInTransition(bloc);
   const majorsFixed = context.read(AspirationRepository).currentAspirationType === CurrentAspirationType.major;
   // A slot holding an entry is known by the entry, an empty one by its place: when the saved order
   // comes back, the cards of the entries that moved are moved along with their majors, and only
@@ -346,6 +346,23 @@ function GroupList(): ReactElement {
       <div className={styles.bottomSpace} aria-hidden />
     </div>
   );
+}
+
+/**
+ * The holder's slots as the list draws them. A new list is taken on in a transition, from the
+ * holder's own notice: read through a store subscription, the list and the drag kit around it
+ * would be drawn again at once inside the task that brings the answer, before the transition
+ * that draws the new list. A list equal by value to the one drawn keeps its identity.
+ */
+function useSlotsInTransition(bloc: MyAspirationOrderPrecisePageBloc): ReadonlyArray<PreciseSlot> {
+  const [slots, setSlots] = useState(() => bloc.state.preciseList);
+  useEffect(() => {
+    const take = (next: ReadonlyArray<PreciseSlot>) => startTransition(() => setSlots((drawn) => (drawn === next || valueEquals(drawn, next) ? drawn : next)));
+    // A state that came between the first render and this subscription.
+    take(bloc.state.preciseList);
+    return bloc.subscribe((state) => take(state.preciseList));
+  }, [bloc]);
+  return slots;
 }
 
 /**
