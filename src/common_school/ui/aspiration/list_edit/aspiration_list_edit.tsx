@@ -11,6 +11,7 @@ import {
   useState,
   type CSSProperties,
   type MutableRefObject,
+  type RefObject,
   type ReactElement,
 } from 'react';
 import {
@@ -277,6 +278,7 @@ function GroupList(): ReactElement {
   // own drag state (the range is read anew at each scroll).
   const dragged = useRef<number | undefined>(undefined);
   const [groupDrag] = useState(() => new GroupDrag());
+  const shield = useRef<HTMLDivElement>(null);
   const gap = ScreenUtil.w(10);
 
   const rangeExtractor = useCallback((range: Range) => {
@@ -311,7 +313,7 @@ function GroupList(): ReactElement {
     [bloc],
   );
 
-  return (
+  const list = (
     <div ref={scroller} className={styles.scroller} data-edit-list>
       <GroupDragContext.Provider value={groupDrag}>
         <DndContext
@@ -323,7 +325,7 @@ function GroupList(): ReactElement {
           accessibility={accessibility}
           onDragEnd={onDragEnd}
         >
-          <SlotDragWatch ids={ids} dragged={dragged} groupDrag={groupDrag} />
+          <SlotDragWatch ids={ids} dragged={dragged} groupDrag={groupDrag} shield={shield} />
           <SlotPlaces ids={ids} totalSize={rows.getTotalSize()} />
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <div className={styles.canvas} style={{ height: rows.getTotalSize() }}>
@@ -345,6 +347,12 @@ function GroupList(): ReactElement {
       </GroupDragContext.Provider>
       <div className={styles.bottomSpace} aria-hidden />
     </div>
+  );
+  return (
+    <>
+      {list}
+      <div ref={shield} className={styles.dragShield} hidden aria-hidden />
+    </>
   );
 }
 
@@ -370,13 +378,24 @@ function useSlotsInTransition(bloc: MyAspirationOrderPrecisePageBloc): ReadonlyA
  * that starts in a transition and is let go before that transition is drawn ends with no drop or
  * cancel callback, and its end must still be seen.
  */
-function SlotDragWatch({ ids, dragged, groupDrag }: { ids: readonly string[]; dragged: MutableRefObject<number | undefined>; groupDrag: GroupDrag }): null {
+interface SlotDragWatchProps {
+  readonly ids: readonly string[];
+  readonly dragged: MutableRefObject<number | undefined>;
+  readonly groupDrag: GroupDrag;
+  readonly shield: RefObject<HTMLDivElement>;
+}
+
+function SlotDragWatch({ ids, dragged, groupDrag, shield }: SlotDragWatchProps): null {
   const { active } = useDndContext();
   const held = active ? ids.indexOf(String(active.id)) : -1;
   useLayoutEffect(() => {
     dragged.current = held < 0 ? undefined : held;
     groupDrag.set(held >= 0);
-  }, [held, dragged, groupDrag]);
+    // While a slot is held, a clear layer over the list is what a resting mouse pointer is over: the
+    // cards that move and scroll under it are then not hit-tested and told they are entered and
+    // left at each frame. The finger's own events keep going to the handle it pressed.
+    if (shield.current) shield.current.hidden = held < 0;
+  }, [held, dragged, groupDrag, shield]);
   return null;
 }
 
