@@ -22,6 +22,8 @@ import { CollegeDetailTabbar } from './widget/college_detail_tabbar';
 import { COLLEGE_DETAIL_TABS, CollegeDetailScrollContext } from './widget/college_detail_tabs';
 import { CollegeDetailTopSwiper } from './widget/college_detail_top_swiper';
 import { usePaintedAfter } from '../../../../common_widget/utils/painted_after';
+import { afterPaintWhenIdle } from '../../../../platform/idle';
+import { prepareIntroductionHtml } from './college_links';
 import styles from './widget/college_detail_header.module.css';
 
 /** Header heights in design units: open, and collapsed to the title row and the tab bar. */
@@ -119,12 +121,27 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
   const tabs = useTabController(COLLEGE_DETAIL_TABS.length);
 
   // The page comes on screen in steps, each in a frame of its own: the header and the tab bar;
-  // then the load starts and the tab pages come; once the record is there, its card; then the
+  // then the load starts and the tab pages come; once the record is there and a frame has been
+  // painted since, its card (the task of the answer decodes it and draws no more); then the
   // pictures; then the record on the first tab page.
   const shell = usePaintedAfter(true);
   const settled = useBlocSelector(bloc, (state) => state.bean !== undefined || state.requestStatus === FormzStatus.submissionFailure);
   const card = usePaintedAfter(shell && settled);
   const pictures = usePaintedAfter(card);
+  const facts = usePaintedAfter(pictures);
+
+  // The introduction's cleaner is set up while the record is on its way, not in the frame that
+  // first draws an introduction.
+  useEffect(() => {
+    if (!shell) return undefined;
+    let live = true;
+    void afterPaintWhenIdle().then(() => {
+      if (live) prepareIntroductionHtml();
+    });
+    return () => {
+      live = false;
+    };
+  }, [shell]);
 
   useEffect(() => {
     if (!shell) return;
@@ -163,7 +180,7 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
 
   const { t } = shrink;
   const pages: ReactNode[] = [
-    <CollegeDetailInfoPage key="info" showRecord={pictures} />,
+    <CollegeDetailInfoPage key="info" showRecord={facts} />,
     <CollegeDetailHistoryPage key="history" bean={college} />,
     <CollegeDetailEnrollmentPlanPage key="plan" bean={college} />,
     <CollegeDetailMajorPage key="majors" bean={college} />,
@@ -174,7 +191,7 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
     <div ref={outer} className={styles.scroll} onScroll={onScroll} data-college-detail="">
       <div className={styles.header} style={{ height: `calc(${HEADER_MAX} * var(--du, 1px))` }}>
         <div className={styles.headerBox} style={{ top: shrink.offset, height: `calc(${HEADER_MAX} * var(--du, 1px) - ${shrink.offset}px)` }}>
-          <CollegeDetailTopSwiper bloc={bloc} t={t} showPictures={card} />
+          <CollegeDetailTopSwiper bloc={bloc} t={t} showPictures={pictures} />
           <div className={styles.titleRow}>
             <FeedbackWidget onTap={close} aria-label="返回" className={styles.back}>
               <BackArrowIcon className={styles.backIcon} color={mixGrey(t)} />
@@ -186,7 +203,7 @@ function CollegeDetailBody({ college }: CollegeDetailBasePageProps) {
           <div className={styles.rest}>
             <div className={styles.cardArea} style={{ height: `calc(${CARD_HEIGHT * (1 - t)} * var(--du, 1px))`, opacity: 1 - t }}>
               <div className={styles.cardScale} style={{ transform: `scaleY(${1 - t})` }}>
-                <CollegeDetailBaseInfoWidget bloc={bloc} />
+                <CollegeDetailBaseInfoWidget bloc={bloc} show={card} />
               </div>
             </div>
             <CollegeDetailTabbar tabs={COLLEGE_DETAIL_TABS} value={tabs.value} index={tabs.index} onTap={tabs.animateTo} />

@@ -60,3 +60,8 @@ export function introductionHtml(html: string | null | undefined): string {
   if (!html) return '';
   return cleanIntroduction(html);
 }
+
+/** Sets the introduction's cleaner up ahead of the first introduction, at an idle moment of the screen. */
+export function prepareIntroductionHtml(): void {
+  cleanIntroduction.prepare();
+}

@@ -33,8 +33,12 @@ const isComparing = (state: CollegeCompareState) =>
 
 const picture = (name: string) => assetUrl(ip().school.college.file(name));
 
-/** The college's logo, name, location line and tags, with the comparison and favourite buttons. */
-export function CollegeDetailBaseInfoWidget({ bloc }: { bloc: CollegeDetailInfoBloc }): ReactElement | null {
+/**
+ * The college's logo, name, location line and tags, with the comparison and favourite buttons.
+ * `show` false keeps the card out while its record is there already, so that the card can come on
+ * screen in a task after the one that received the record.
+ */
+export function CollegeDetailBaseInfoWidget({ bloc, show = true }: { bloc: CollegeDetailInfoBloc; show?: boolean }): ReactElement | null {
   const context = useBuildContext();
   const state = useBlocState(bloc);
   const reload = () => bloc.add(new CollegeGetInfoEvent(bloc.state.bean?.id ?? 0));
@@ -79,7 +83,7 @@ export function CollegeDetailBaseInfoWidget({ bloc }: { bloc: CollegeDetailInfoB
   });
 
   const bean = state.bean;
-  if (!bean) return null;
+  if (!bean || !show) return null;
   const isCollect = bean.isCollect === true;
   const isCompare = askedCompare ?? bean.isCompare === true;
   // A tap while the last one is on its way is dropped.
