@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBackInterceptor, useBuildContext, useIsCurrentRoute, type BuildContext } from './build_context';
 import { Navigator } from './navigator';
@@ -37,13 +37,18 @@ function Tabs() {
   return <button onClick={() => setTab(3)}>tab {tab}</button>;
 }
 
-function mount(onExit = vi.fn()) {
+function mount(onExit = vi.fn(), onRender: ProfilerOnRenderCallback = () => undefined) {
   const router = new Router();
   router.define('/navigator', { handler: () => <Tabs /> });
   router.define('/counter/:label', { handler: ({ params }) => <Counter label={params.label} /> });
   router.define('/probe', { handler: () => <Probe /> });
+  router.define('/plain/:label', { handler: ({ params }) => <p>{params.label}</p> });
   const navigator = new Navigator({ router, initialRoute: '/navigator', onExit, defaultTransition: 'none' });
-  render(<NavigatorHost navigator={navigator} />);
+  render(
+    <Profiler id="host" onRender={onRender}>
+      <NavigatorHost navigator={navigator} />
+    </Profiler>,
+  );
   return { navigator, onExit };
 }
 
@@ -76,9 +81,11 @@ describe('NavigatorHost', () => {
     expect(top).not.toHaveClass('hidden');
   });
 
-  it('takes the input off the drawn routes at once when a route is pushed, and draws its layer and screen a task later over the covered route, inert', async () => {
-    const { navigator } = mount();
-    act(() => void navigator.push('/counter/first'));
+  it('takes the input off the drawn routes at once when a route is pushed, drawing nothing in that task, and draws its layer and screen a task later over the covered route, inert', async () => {
+    const commits = vi.fn();
+    const { navigator } = mount(undefined, commits);
+    // A screen that does not follow the stack itself.
+    act(() => void navigator.push('/plain/first'));
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
     // As a tap pushes: React's own scheduling, not act's.
@@ -86,11 +93,14 @@ describe('NavigatorHost', () => {
     try {
       const pending = document.querySelector('[data-pending-shield]');
       expect(pending).not.toHaveAttribute('data-active');
+      commits.mockClear();
       void navigator.push('/counter/second');
       await Promise.resolve();
       const layer = () => document.querySelector('[data-route="/counter/second"]');
       expect(pending).toHaveAttribute('data-active');
       expect(layer()).toBeNull();
+      // Not even the host draws again in the tap's task (its microtasks included).
+      expect(commits).not.toHaveBeenCalled();
       await waitFor(() => expect(layer()).toHaveTextContent('second 0 top'));
       expect(pending).not.toHaveAttribute('data-active');
       expect(layerOf(screen.getByText(/first/))).toHaveAttribute('inert');

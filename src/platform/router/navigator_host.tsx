@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useProviderReader, type ProviderReader } from '../bloc';
 import { RouteScopeContext } from './build_context';
 import type { Navigator, NavigatorLayer } from './navigator';
@@ -71,23 +71,37 @@ export function NavigatorHost({ navigator, navigatorKey, className, errorBuilder
  * The navigator's layers as the host draws them. A route pushed over the ones drawn is drawn in a
  * transition: the task of the tap that pushed it carries the tap alone (the browser's input
  * handling and its frame), and the new layer comes in a task after it. Until it has, `pending` (a
- * shield over every route, shown without React) takes the input meant for the routes below. Every
+ * shield over every route, shown without React) takes the input meant for the routes below. Such a
+ * push draws nothing in its own task: the host is not told of it as a change of the store. Every
  * other change of the stack is drawn at once.
  */
 function useDrawnLayers(navigator: Navigator, pending: RefObject<HTMLDivElement | null>): readonly NavigatorLayer[] {
-  const latest = useSyncExternalStore(navigator.subscribe, navigator.getLayers, navigator.getLayers);
-  const shown = useRef(latest);
-  const [released, setReleased] = useState(latest);
+  const shown = useRef<readonly NavigatorLayer[]>(navigator.getLayers());
+  const [released, setReleased] = useState(shown.current);
+  const release = useCallback(
+    (latest: readonly NavigatorLayer[]) => {
+      pending.current?.setAttribute('data-active', '');
+      startTransition(() => setReleased(latest));
+    },
+    [pending],
+  );
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      navigator.subscribe(() => {
+        const latest = navigator.getLayers();
+        if (pushedOver(shown.current, latest)) release(latest);
+        else onChange();
+      }),
+    [navigator, release],
+  );
+  const latest = useSyncExternalStore(subscribe, navigator.getLayers, navigator.getLayers);
   const layers = latest !== released && pushedOver(shown.current, latest) ? shown.current : latest;
   useLayoutEffect(() => {
     shown.current = layers;
-    if (layers === latest) {
-      pending.current?.removeAttribute('data-active');
-      return;
-    }
-    pending.current?.setAttribute('data-active', '');
-    startTransition(() => setReleased(latest));
-  }, [layers, latest, pending]);
+    if (layers === latest) pending.current?.removeAttribute('data-active');
+    // A push the listener did not see (made before it subscribed, or drawn by another update).
+    else release(latest);
+  }, [layers, latest, pending, release]);
   return layers;
 }
 
