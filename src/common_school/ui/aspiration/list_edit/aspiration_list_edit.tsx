@@ -33,7 +33,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, observeElementOffset, useVirtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { valueEquals } from '../../../../platform/equality';
 import { afterNextPaint } from '../../../../platform/idle';
 import { ScreenUtil } from '../../../../platform/screen';
@@ -249,6 +249,14 @@ function AspirationListEditPage(): ReactElement {
   );
 }
 
+/**
+ * The list's scroll offset for the virtualizer, handed on in a transition: the cards that a scroll
+ * brings near are drawn in slices between the browser's frames, not in one render at the scroll
+ * event's priority. While a slot is dragged near the list's edge, the list scrolls at every frame.
+ */
+const offsetInTransition: VirtualizerOptions<HTMLDivElement, Element>['observeElementOffset'] = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling)));
+
 /** A first guess at a slot card's height in design units, before it is measured: header, then a row per major position. */
 function estimatedUnits(entry: VoluntSchoolRespBean | undefined): number {
   const majors = entry?.preciseMajorList?.length ?? 0;
@@ -296,6 +304,7 @@ function GroupList(): ReactElement {
     overscan: 1,
     // Cards that scroll in are drawn in React's own time, not inside the scroll event.
     useFlushSync: false,
+    observeElementOffset: offsetInTransition,
     paddingStart: gap,
     paddingEnd: gap,
     rangeExtractor,
