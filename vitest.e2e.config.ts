@@ -13,5 +13,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     maxWorkers: E2E_WORKERS,
     fileParallelism: E2E_WORKERS > 1,
+    // A poll waits for the app to answer a tap or the stand-in's reply; on a busy machine that
+    // takes well over the default second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -48,9 +48,7 @@ describe('main tabs', () => {
       .nth(2)
       .waitFor();
     await home(page).getByRole('button', { name: '学长学姐说' }).waitFor();
-    // The counts are a request of their own in the tab's first load, asked after the notes': on a
-    // busy machine their answer can come more than a second after the notes are drawn.
-    await expect.poll(() => home(page).getByRole('region', { name: '实时在线用户统计' }).textContent(), { timeout: 10_000 }).toContain('128万+');
+    await expect.poll(() => home(page).getByRole('region', { name: '实时在线用户统计' }).textContent()).toContain('128万+');
     await page.screenshot({ path: `${screenshots}/home_tab.png` });
     await home(page)
       .locator('[data-refresh-list]')
