@@ -123,9 +123,13 @@ describe('the session', () => {
     const page = await freshPhone();
     await startAgreed(page);
     await signIn(page);
-    // The service forgets every token: the stored access token answers 401, the refresh token is refused.
+    // The service forgets every token while the app is closed (a request of the running app that
+    // reached it after the reset would be refused and renew once on its own): the stored access
+    // token answers 401, the refresh token is refused.
+    await page.goto('about:blank');
     await standin.reset();
-    await restart(page);
+    await page.goto('/');
+    await page.getByRole('tablist').waitFor();
     await page.waitForTimeout(5000);
     expect(await requests(REFRESH)).toHaveLength(1);
     expect(await preference(page, 'sp_user_id')).toBe(0);
