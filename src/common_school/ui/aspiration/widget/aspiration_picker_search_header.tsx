@@ -18,7 +18,8 @@ export interface AspirationPickerSearchHeaderProps {
  * reports every keystroke so the list below filters as the student types.
  */
 export function AspirationPickerSearchHeader({ keyword, onKeyword }: AspirationPickerSearchHeaderProps): ReactElement {
-  const [controller] = useState(() => new TextEditingController());
+  // The field starts with the primed keyword, so the first drawing already shows it.
+  const [controller] = useState(() => new TextEditingController(keyword));
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
   useEffect(() => {
