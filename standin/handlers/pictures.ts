@@ -44,7 +44,7 @@ function campus(code: string, n: number): Response {
   return svg(
     750,
     468,
-    `<rect width="750" height="468" fill="${sky}"/>${hills.join('')}${building}<text x="30" y="60" font-size="34" fill="#fff" ${FONT}>${escape(name)}</text>`,
+    `<rect width="750" height="468" fill="${sky}"/>${hills.join('')}${building}<text x="30" y="135" font-size="34" fill="#fff" ${FONT}>${escape(name)}</text>`,
   );
 }
 
