@@ -4,7 +4,9 @@ import { buildOr404, RouteArgs } from '../../common_base/router/route_args';
 import { SchoolInfoRespBean } from '../bean/school_info_resp_bean';
 import { lazyScreens } from '../../common_base/router/lazy_screens';
 
-const { screens: Screens } = lazyScreens(() => import('../ui/screens'));
+/** The school module's screens: one chunk for every school route and the college tab. */
+export const schoolScreens = lazyScreens(() => import('../ui/screens'));
+const { screens: Screens } = schoolScreens;
 
 const holder = (args: unknown) => RouteArgs.instance(args, Bloc);
 

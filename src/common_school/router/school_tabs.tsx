@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { lazyScreens } from '../../common_base/router/lazy_screens';
+import { schoolScreens } from './school_route_handler';
 
-// The tab host's school tab comes with the school screens' code, after the first screen.
-const { screens } = lazyScreens(() => import('../ui/screens'));
-const CollegeHomePage = screens.CollegeHomePage;
+// The tab host's school tab comes with the school screens' code, after the first screen: the same
+// load as the school routes', so a tab or route opened once the code is there draws at once.
+const CollegeHomePage = schoolScreens.screens.CollegeHomePage;
 
 /**
  * The college tab ("查大学"), built the first time its page of the tab host is shown (the host

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { exitApp } from '../../platform/app';
@@ -10,11 +10,13 @@ import { LoadingLayer } from '../../common_widget/loading/loading_dialog';
 import { StartupPage } from '../ui/startup/startup_page';
 import { AppScope, BlocWrapper } from './common/bloc_wrapper';
 import { ExitLayer } from './exit_layer';
+import { prefetchAfterStart } from './screen_prefetch';
 
 /** The root: the phone column, the app-wide holders, the route stack, and the layers above it. */
 export function App() {
   const [navigator] = useState(() => new Navigator({ router: Application.router, home: () => <StartupPage />, syncHistory: true, onExit: () => exitApp(0) }));
   const [scope] = useState(() => new AppScope());
+  useEffect(() => prefetchAfterStart(navigator), [navigator]);
   return (
     <ConfigProvider locale={zhCN}>
       <PhoneFrame>
