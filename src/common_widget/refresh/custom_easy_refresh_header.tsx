@@ -7,6 +7,7 @@ import styles from './refresh.module.css';
 /** Armed at 30 units of pull, the end shown for 400 ms; a failure closes like a success. */
 const SETTINGS: RefreshHeaderSettings = { height: 30, completeDuration: 400, holdOnFailure: false };
 const MAX_SCALE = 1.1;
+const easyDot = () => <span className={`${styles.dot} ${styles.round}`} style={{ backgroundColor: c.base.primary }} />;
 
 export interface CustomEasyRefreshHeaderProps {
   readonly controller: RefreshController;
@@ -60,11 +61,7 @@ export function CustomEasyRefreshHeader({ controller }: CustomEasyRefreshHeaderP
   return (
     <div className={styles.easyHeaderView}>
       <div style={{ transform: `scale(${scale})`, opacity: Math.min(1, scale) }}>
-        <SpinKitFadingCircle
-          size={26}
-          controller={spin}
-          itemBuilder={() => <span className={`${styles.dot} ${styles.round}`} style={{ backgroundColor: c.base.primary }} />}
-        />
+        <SpinKitFadingCircle size={26} controller={spin} itemBuilder={easyDot} />
       </div>
     </div>
   );

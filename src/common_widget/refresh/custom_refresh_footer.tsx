@@ -14,6 +14,7 @@ export interface CustomRefreshFooterProps {
 }
 
 const dotColor = (index: number) => (index % 2 === 0 ? 'red' : 'green');
+const footerDot = (index: number) => <span className={styles.dot} style={{ backgroundColor: dotColor(index) }} />;
 
 /**
  * The load-more footer, 60 high below the content: a spinner while idle or loading (turning only
@@ -22,7 +23,8 @@ const dotColor = (index: number) => (index % 2 === 0 ? 'red' : 'green');
 export function CustomRefreshFooter({ noMoreText = '没有更多', failedText = LOAD_FAILED_TEXT }: CustomRefreshFooterProps): ReactElement {
   const controller = useRefreshController();
   const [spin] = useState(() => new SpinController(2000));
-  const { footer } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // The footer's own status only: a pull or a refresh leaves it as it is.
+  const footer = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().footer);
 
   const text = { fontSize: BaseSize.font_14_dp };
   switch (footer) {
@@ -45,12 +47,7 @@ export function CustomRefreshFooter({ noMoreText = '没有更多', failedText = 
     default:
       return (
         <div className={styles.footer} data-refresh-footer="">
-          <SpinKitFadingCircle
-            size={30}
-            controller={spin}
-            turning={footer === LoadStatus.loading}
-            itemBuilder={(index) => <span className={styles.dot} style={{ backgroundColor: dotColor(index) }} />}
-          />
+          <SpinKitFadingCircle size={30} controller={spin} turning={footer === LoadStatus.loading} itemBuilder={footerDot} />
         </div>
       );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { c } from '../../common_base/app/config/color/global_color_brenmoor';
 import { BaseSize } from '../../common_base/app/res/size/base_size';
 import { SpinController, SpinKitFadingCircle } from './custom_spinkit';
@@ -24,7 +24,9 @@ export interface CustomRefreshHeaderProps {
 export function CustomRefreshHeader({ controller, color = c.base.primary }: CustomRefreshHeaderProps): ReactElement {
   const [spin] = useState(() => new SpinController(800));
   const [scale, setScale] = useState(0);
-  const { header } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // The header's own status only: a turn of the footer leaves it as it is.
+  const header = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().header);
+  const dot = useCallback(() => <span className={`${styles.dot} ${styles.round}`} style={{ backgroundColor: color }} />, [color]);
 
   useLayoutEffect(() => controller.configureHeader(SETTINGS), [controller]);
 
@@ -65,11 +67,7 @@ export function CustomRefreshHeader({ controller, color = c.base.primary }: Cust
   return (
     <div className={styles.headerView}>
       <div style={{ transform: `scale(${scale})`, opacity: scale }}>
-        <SpinKitFadingCircle
-          size={26}
-          controller={spin}
-          itemBuilder={() => <span className={`${styles.dot} ${styles.round}`} style={{ backgroundColor: color }} />}
-        />
+        <SpinKitFadingCircle size={26} controller={spin} itemBuilder={dot} />
       </div>
     </div>
   );

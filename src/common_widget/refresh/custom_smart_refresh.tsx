@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { c } from '../../common_base/app/config/color/global_color_brenmoor';
 import { du } from '../../common_base/app/res/size/base_size';
 import { ScreenUtil } from '../../platform/screen';
@@ -30,6 +30,9 @@ export interface CustomSmartRefreshProps {
   readonly style?: CSSProperties;
 }
 
+/** The footer of a list that passes none; one element, so that the list drawing again leaves it as it is. */
+const DEFAULT_FOOTER = <CustomRefreshFooter noMoreText="没有更多" />;
+
 const isPromise = (value: unknown): value is Promise<unknown> => typeof (value as Promise<unknown> | undefined)?.then === 'function';
 
 /**
@@ -40,7 +43,10 @@ const isPromise = (value: unknown): value is Promise<unknown> => typeof (value a
  */
 export function CustomSmartRefresh({ controller, onRefresh, onLoading, children, header, footer, className, style }: CustomSmartRefreshProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
-  const { offset, dragging } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // The pull only: a turn of the footer or the header leaves the list's box as it is.
+  const offset = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().offset);
+  const dragging = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().dragging);
+  const defaultHeader = useMemo(() => <CustomRefreshHeader controller={controller} color={c.base.primary} />, [controller]);
 
   useLayoutEffect(() => {
     controller.attach({
@@ -135,11 +141,11 @@ export function CustomSmartRefresh({ controller, onRefresh, onLoading, children,
       <div ref={scroller} className={className ? `${styles.scroller} ${className}` : styles.scroller} style={style} data-refresh-list="">
         {onRefresh && (
           <div className={dragging ? styles.headerBox : `${styles.headerBox} ${styles.headerBoxEasing}`} style={{ height: du(offset) }}>
-            {header ?? <CustomRefreshHeader controller={controller} color={c.base.primary} />}
+            {header ?? defaultHeader}
           </div>
         )}
         <div className={styles.body}>{children}</div>
-        {onLoading && (footer ?? <CustomRefreshFooter noMoreText="没有更多" />)}
+        {onLoading && (footer ?? DEFAULT_FOOTER)}
       </div>
     </RefreshControllerContext.Provider>
   );

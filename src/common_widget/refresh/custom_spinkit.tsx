@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { du } from '../../common_base/app/res/size/base_size';
 import styles from './refresh.module.css';
 
@@ -78,7 +78,11 @@ export function dotOpacity(t: number, delay: number): number {
 export interface SpinKitFadingCircleProps {
   /** Side of the square, in design units. */
   readonly size: number;
-  /** The view of one dot (index 0 to 11), filling a square of 0.15 × `size`. */
+  /**
+   * The view of one dot (index 0 to 11), filling a square of 0.15 × `size`. The ring draws again
+   * only for other props, so a builder kept from one render of its owner to the next keeps the
+   * ring's 36 elements as they are when the owner draws again.
+   */
   readonly itemBuilder: (index: number) => ReactNode;
   readonly controller: SpinController;
   /**
@@ -91,7 +95,7 @@ export interface SpinKitFadingCircleProps {
 }
 
 /** Twelve dots on a ring, fading one after the other as the controller runs. */
-export function SpinKitFadingCircle({ size, itemBuilder, controller, turning }: SpinKitFadingCircleProps): ReactElement {
+export const SpinKitFadingCircle = memo(function SpinKitFadingCircle({ size, itemBuilder, controller, turning }: SpinKitFadingCircleProps): ReactElement {
   const dots = useRef<(HTMLSpanElement | null)[]>([]);
   const followed = turning === undefined;
   useLayoutEffect(() => {
@@ -134,4 +138,4 @@ export function SpinKitFadingCircle({ size, itemBuilder, controller, turning }: 
       ))}
     </span>
   );
-}
+});

@@ -30,6 +30,9 @@ const ESTIMATED_CARD = 300;
  */
 const OVERSCAN = 1;
 
+/** One element for the list's life: the list drawing again for its states leaves the footer as it is. */
+const FOOTER = <CustomRefreshFooter noMoreText="没有更多" failedText="加载失败, 点击重试" />;
+
 export interface AspirationRecommendListProps {
   /** The list's scroll offset in CSS pixels, on every scroll. */
   readonly onScrolled?: (offset: number) => void;
@@ -123,13 +126,7 @@ function Scroller({
     return () => scroller.removeEventListener('scroll', onScroll);
   }, []);
   return (
-    <CustomSmartRefresh
-      controller={controller}
-      className={styles.fill}
-      onRefresh={onRefresh}
-      onLoading={onLoading}
-      footer={<CustomRefreshFooter noMoreText="没有更多" failedText="加载失败, 点击重试" />}
-    >
+    <CustomSmartRefresh controller={controller} className={styles.fill} onRefresh={onRefresh} onLoading={onLoading} footer={FOOTER}>
       <div ref={probe}>{children}</div>
     </CustomSmartRefresh>
   );
