@@ -96,10 +96,12 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
     return headerLevels(data.columnGroups, starts, byKey);
   }, [data.columns, data.columnGroups, widths]);
 
-  // The first frame draws the headers (their long titles take a while to lay out), the next two
-  // the cells in view, the upper rows then the lower ones (each cell's text is laid out the first
-  // time in the frame that draws it), the two after those the cells just beyond, half of them each.
-  const rowsShown = usePaintedAfter(true);
+  // The first frame draws the headers with the year and column titles, the next the list's two long
+  // titles above them (a paragraph of text that takes a while to lay out), the next two the cells
+  // in view, the upper rows then the lower ones (each cell's text is laid out the first time in the
+  // frame that draws it), the two after those the cells just beyond, half of them each.
+  const longTitlesShown = usePaintedAfter(true);
+  const rowsShown = usePaintedAfter(longTitlesShown);
   const inView = usePaintedAfter(rowsShown);
   const ahead = usePaintedAfter(inView);
   const further = usePaintedAfter(ahead);
@@ -166,7 +168,7 @@ export function SheetGrid({ data }: { data: SheetGridData }): ReactElement {
             <div key={depth} className={styles.groupRow} role="row" data-group-level={depth + 1} style={{ minHeight: rowHeight }}>
               {level.map((group) => (
                 <div key={group.left} className={styles.group} role="columnheader" style={{ width: group.width }}>
-                  <div className={styles.groupTitle}>{group.title}</div>
+                  <div className={styles.groupTitle}>{longTitlesShown || depth === levels.length - 1 ? group.title : null}</div>
                 </div>
               ))}
             </div>
