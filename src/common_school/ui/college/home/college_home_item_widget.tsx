@@ -1,4 +1,4 @@
-import { memo, useReducer, type ReactElement } from 'react';
+import { memo, useReducer, type CSSProperties, type ReactElement } from 'react';
 import { useBloc, useBlocSelector } from '../../../../platform/bloc';
 import { useBuildContext } from '../../../../platform/router';
 import { assetUrl, ip } from '../../../../common_base/app/config/image/global_image_path';
@@ -10,17 +10,35 @@ import { CollegeCollectEvent, CollegeHomeBloc } from './bloc/college_home_bloc';
 import { CollegeLogo } from './college_logo';
 import styles from './college_home.module.css';
 
+let pictures: CSSProperties | undefined;
+
+/**
+ * The pictures the rows show, as custom properties for the rows' box to set once: each row takes
+ * them from its style sheet instead of holding picture elements and inline styles of its own, so
+ * a row that scrolls into view makes fewer elements and parses no style.
+ */
+export function collegeRowPictures(): CSSProperties {
+  const url = (path: string) => `url(${JSON.stringify(assetUrl(path))})`;
+  pictures ??= {
+    '--college-rank-1': url(ip().school.ranking.file('icon_ranking_1.png')),
+    '--college-rank-2': url(ip().school.ranking.file('icon_ranking_2.png')),
+    '--college-rank-3': url(ip().school.ranking.file('icon_ranking_3.png')),
+    '--college-rank-other': url(ip().school.ranking.file('icon_ranking_other.png')),
+    '--college-min-score': url(ip().base.home.file('home_min_score.png')),
+    '--college-min-seat': url(ip().base.home.file('home_min_seatnum.png')),
+    '--college-location': url(ip().base.home.file('icon_location.png')),
+    '--college-collect': url(ip().base.common.file('collection_tag_normal.png')),
+    '--college-collected': url(ip().base.common.file('collection_tag_select.png')),
+  } as CSSProperties;
+  return pictures;
+}
+
+const RANK_CLASSES = [styles.rank1, styles.rank2, styles.rank3];
+
 /** A lowest score ("分") or rank badge; nothing for a missing number or 0. */
 export function CollegeHomeItemScoreWidget({ value, isPosition }: { value: number | undefined; isPosition: boolean }): ReactElement | null {
   if (!value) return null;
-  return (
-    <span
-      className={isPosition ? styles.seatBadge : styles.scoreBadge}
-      style={{ backgroundImage: `url(${assetUrl(ip().base.home.file(isPosition ? 'home_min_seatnum.png' : 'home_min_score.png'))})` }}
-    >
-      {isPosition ? String(value) : `${value}分`}
-    </span>
-  );
+  return <span className={isPosition ? styles.seatBadge : styles.scoreBadge}>{isPosition ? String(value) : `${value}分`}</span>;
 }
 
 /**
@@ -41,7 +59,6 @@ export const CollegeHomeItemWidget = memo(function CollegeHomeItemWidget({
   // A toggle that failed puts the mark back on the record: the holder's next state shows it.
   useBlocSelector(home, () => college.isCollect);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const badge = index < 3 ? `icon_ranking_${index + 1}.png` : 'icon_ranking_other.png';
 
   const open = () => {
     if (college.id === undefined || !college.schoolCode) {
@@ -70,9 +87,7 @@ export const CollegeHomeItemWidget = memo(function CollegeHomeItemWidget({
   return (
     <div className={styles.item} data-college-row={index}>
       <button type="button" className={styles.itemMain} onClick={open}>
-        <span className={styles.rankBadge} style={{ backgroundImage: `url(${assetUrl(ip().school.ranking.file(badge))})` }}>
-          {index + 1}
-        </span>
+        <span className={`${styles.rankBadge} ${RANK_CLASSES[index] ?? styles.rankOther}`}>{index + 1}</span>
         <CollegeLogo url={college.logo ?? ''} />
         <span className={styles.itemText}>
           <span className={styles.itemName}>{college.schoolName ?? ''}</span>
@@ -82,10 +97,7 @@ export const CollegeHomeItemWidget = memo(function CollegeHomeItemWidget({
               <CollegeHomeItemScoreWidget value={college.minSeatNum} isPosition />
             </span>
           )}
-          <span className={styles.itemInfo}>
-            <img src={assetUrl(ip().base.home.file('icon_location.png'))} alt="" width={13} height={13} />
-            {basicInfoOf(college)}
-          </span>
+          <span className={styles.itemInfo}>{basicInfoOf(college)}</span>
           {college.tagList && (
             <span className={styles.chips}>
               {college.tagList.map((tag) => (
@@ -103,9 +115,7 @@ export const CollegeHomeItemWidget = memo(function CollegeHomeItemWidget({
         aria-label={college.isCollect ? '取消收藏' : '收藏'}
         aria-pressed={college.isCollect === true}
         onClick={toggle}
-      >
-        <img src={assetUrl(ip().base.common.file(college.isCollect ? 'collection_tag_select.png' : 'collection_tag_normal.png'))} alt="" />
-      </button>
+      />
     </div>
   );
 });

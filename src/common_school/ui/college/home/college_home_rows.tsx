@@ -3,7 +3,7 @@ import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-vi
 import { ScreenUtil } from '../../../../platform/screen';
 import { afterNextPaint } from '../../../../platform/idle';
 import type { SchoolInfoRespBean } from '../../../bean/school_info_resp_bean';
-import { CollegeHomeItemWidget } from './college_home_item_widget';
+import { collegeRowPictures, CollegeHomeItemWidget } from './college_home_item_widget';
 import styles from './college_home.module.css';
 import { useRefreshScroller } from '../../../../common_widget/refresh/refresh_scroller';
 
@@ -91,11 +91,11 @@ export function CollegeRows({ colleges, showScore }: { colleges: readonly School
     return afterNextPaint(() => setDrawn((current) => nextDrawn(current, latest.current.items, latest.current.range)));
   }, [waiting, drawn]);
 
-  if (scroller === undefined) return <div ref={box} className={styles.rows} />;
+  if (scroller === undefined) return <div ref={box} className={styles.rows} style={collegeRowPictures()} />;
   // Without a layout (no height to fill) every row is in the page.
   if (!laidOut) {
     return (
-      <div ref={box} className={styles.rows}>
+      <div ref={box} className={styles.rows} style={collegeRowPictures()}>
         {colleges.map((college, index) => (
           <div key={keyOf(college, index)} className={styles.slot}>
             <CollegeHomeItemWidget index={index} college={college} showScore={showScore} />
@@ -105,7 +105,7 @@ export function CollegeRows({ colleges, showScore }: { colleges: readonly School
     );
   }
   return (
-    <div ref={box} className={styles.rows} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div ref={box} className={styles.rows} style={{ ...collegeRowPictures(), height: virtualizer.getTotalSize(), position: 'relative' }}>
       {items.map((row) => {
         const place = { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` } as const;
         // A blank keeps the row's last known height and is not measured.
