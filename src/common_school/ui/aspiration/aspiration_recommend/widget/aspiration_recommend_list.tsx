@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocListener, useBuiltState } from '../../../../../platform/bloc';
 import { ScreenUtil } from '../../../../../platform/screen';
@@ -23,6 +23,7 @@ const statusChanged = (a: State, b: State) => a.status !== b.status;
 
 /** A card's height before it is measured, in design units. */
 const ESTIMATED_CARD = 300;
+const estimateCard = () => ESTIMATED_CARD * (ScreenUtil.scaleWidth || 1);
 /**
  * Cards kept on each side of those on screen. The list scrolls as a layer of its own that holds
  * every card in the page, and each frame that changes one card goes over the painting of all of
@@ -163,6 +164,17 @@ interface PlacedRow {
   readonly slot: number;
 }
 
+/** The element a slot was last drawn with, and what it was drawn from. */
+interface DrawnRow {
+  readonly index: number;
+  readonly start: number;
+  readonly data: MajorGroupInfoDataBean;
+  readonly withTable: boolean;
+  readonly byMajor: boolean;
+  readonly margin: number;
+  readonly element: ReactElement;
+}
+
 function VirtualCards({
   box,
   scroller,
@@ -177,10 +189,11 @@ function VirtualCards({
   byMajor: boolean;
 }): ReactElement {
   const Item = byMajor ? AspirationItemByMajor : AspirationItemBySchool;
+  const getScrollElement = useCallback(() => scroller, [scroller]);
   const virtualizer = useVirtualizer({
     count: list.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_CARD * (ScreenUtil.scaleWidth || 1),
+    getScrollElement,
+    estimateSize: estimateCard,
     overscan: OVERSCAN,
     scrollMargin: margin,
     // The cards follow the scroll in the next frame rather than inside each scroll event.
@@ -263,19 +276,52 @@ function VirtualCards({
   });
   useLayoutEffect(() => sizes.placed(shown));
 
+  // A render for the scroll changes a card or two: the other slots keep the element they were
+  // drawn with, which React passes over without comparing its props.
+  const elements = useRef(new Map<number, DrawnRow>());
+  const drawnRows = new Map<number, DrawnRow>();
+  for (const row of shown) {
+    const data = list[row.index];
+    const withTable = tables.has(row.index);
+    const before = elements.current.get(row.slot);
+    const same =
+      before !== undefined &&
+      before.index === row.index &&
+      before.start === row.start &&
+      before.data === data &&
+      before.withTable === withTable &&
+      before.byMajor === byMajor &&
+      before.margin === margin;
+    drawnRows.set(
+      row.slot,
+      same
+        ? before
+        : {
+            index: row.index,
+            start: row.start,
+            data,
+            withTable,
+            byMajor,
+            margin,
+            element: (
+              <div
+                key={row.slot}
+                ref={sizes.ref(row.slot)}
+                data-index={row.index}
+                className={styles.row}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
+              >
+                <Item index={row.index} data={data} withTable={withTable} />
+              </div>
+            ),
+          },
+    );
+  }
+  elements.current = drawnRows;
+
   return (
     <div ref={box} className={styles.cards} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {shown.map((row) => (
-        <div
-          key={row.slot}
-          ref={sizes.ref(row.slot)}
-          data-index={row.index}
-          className={styles.row}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
-        >
-          <Item index={row.index} data={list[row.index]} withTable={tables.has(row.index)} />
-        </div>
-      ))}
+      {shown.map((row) => drawnRows.get(row.slot)?.element)}
     </div>
   );
 }
