@@ -89,11 +89,11 @@ describe('college tab', () => {
           rows.evaluateAll((nodes) =>
             nodes
               .filter((node) => {
-                const logo = node.querySelector<HTMLImageElement>('[data-college-logo] img');
+                const logo = node.querySelector<HTMLImageElement>('img[data-college-logo]');
                 return !(logo !== null && logo.complete && Math.abs(logo.naturalWidth - logo.getBoundingClientRect().width * devicePixelRatio) < 1.01);
               })
               .map((node) => {
-                const logo = node.querySelector<HTMLImageElement>('[data-college-logo] img');
+                const logo = node.querySelector<HTMLImageElement>('img[data-college-logo]');
                 return `${node.getAttribute('data-college-row')}: ${logo ? `${logo.complete} ${logo.naturalWidth} ${logo.src.slice(0, 40)}` : 'no picture'}`;
               }),
           ),

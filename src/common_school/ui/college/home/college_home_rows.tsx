@@ -107,11 +107,12 @@ export function CollegeRows({ colleges, showScore }: { colleges: readonly School
   return (
     <div ref={box} className={styles.rows} style={{ ...collegeRowPictures(), height: virtualizer.getTotalSize(), position: 'relative' }}>
       {items.map((row) => {
-        const place = { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` } as const;
+        const transform = `translateY(${row.start - margin}px)`;
         // A blank keeps the row's last known height and is not measured.
-        if (!drawn.has(row.key)) return <div key={row.key} className={styles.blank} style={{ ...place, height: row.size }} data-college-blank="" />;
+        if (!drawn.has(row.key))
+          return <div key={row.key} className={`${styles.blank} ${styles.placed}`} style={{ transform, height: row.size }} data-college-blank="" />;
         return (
-          <div key={row.key} ref={measure} data-index={row.index} className={styles.slot} style={place}>
+          <div key={row.key} ref={measure} data-index={row.index} className={`${styles.slot} ${styles.placed}`} style={{ transform }}>
             <CollegeHomeItemWidget index={row.index} college={colleges[row.index]} showScore={showScore} />
           </div>
         );

@@ -17,9 +17,5 @@ export const LOGO_UNITS = 45;
 export function CollegeLogo({ url }: { url: string }): ReactElement {
   const { svg, src } = useSvgBitmap(url, LOGO_UNITS, 'cover');
   if (!svg) return <NetworkImageWidget url={url} fit="cover" tapToView={false} className={styles.logo} alt="" />;
-  return (
-    <span className={styles.logo} data-college-logo={src === null ? undefined : ''}>
-      <img className={styles.logoPicture} src={src ?? emptyPictureUrl()} alt="" draggable={false} />
-    </span>
-  );
+  return <img className={styles.logoPicture} data-college-logo={src === null ? undefined : ''} src={src ?? emptyPictureUrl()} alt="" draggable={false} />;
 }
