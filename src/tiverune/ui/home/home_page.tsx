@@ -33,6 +33,7 @@ import { HomeSearchWidget } from './widget/home_search_widget';
 import { HotSchoolListWidget } from './widget/hot_school_list_widget';
 import { QuerySchoolMajorWidget } from './widget/query_school_major_widget';
 import { ScoreCardWidget } from './widget/score_card_widget';
+import { useTextSizesWarmUp } from './text_sizes_warm_up';
 import styles from './home_page.module.css';
 
 /** Past this scroll (design units, by the screen's height) the pinned search bar shows. */
@@ -82,6 +83,7 @@ function HomeView() {
   const [controller] = useState(() => new RefreshController());
   const threshold = useRef(ScreenUtil.h(HEADER_THRESHOLD));
   const [headerShown, setHeaderShown] = useState(false);
+  useTextSizesWarmUp();
 
   useEffect(
     () => () => {
