@@ -99,16 +99,16 @@ function PreciseStatusBody(): ReactElement {
 }
 
 /**
- * The loaded tab, drawn in frames of its own: the header (the frame that lays out the tab's text
- * for the first time), then the tools below, then the slots one after another. The tools' bar keeps
- * its height from the first frame.
+ * The loaded tab, drawn in frames of its own: the header's name, profile and counts (the frame that
+ * lays out the tab's text for the first time), then its chance bar and reminder with the tools
+ * below, then the slots one after another. The tools' bar keeps its height from the first frame.
  */
 function PreciseLoaded(): ReactElement {
   const toolsDrawn = useDrawnInSteps(1, 0, 1) > 0;
   return (
     <div className={styles.page}>
       <div className={styles.content}>
-        <PreciseHeader />
+        <PreciseHeader complete={toolsDrawn} />
         <PreciseSlots started={toolsDrawn} />
       </div>
       <div className={styles.footer}>{toolsDrawn && <PreciseTools />}</div>
@@ -123,8 +123,8 @@ function profileLine(parts: ReadonlyArray<string | undefined>): string {
   return shown.join(' | ');
 }
 
-/** The list in use as held app-wide: name, profile, counts, chance bar and reminder. */
-function PreciseHeader(): ReactElement {
+/** The list in use as held app-wide: name, profile, counts, and once `complete` the chance bar and reminder. */
+function PreciseHeader({ complete }: { complete: boolean }): ReactElement {
   const context = useBuildContext();
   // Follows the app-wide list status: the held list changes only with a reload that succeeded.
   useBlocState(useBloc(AspirationBloc));
@@ -150,11 +150,9 @@ function PreciseHeader(): ReactElement {
           </div>
           <div className={styles.countsLabel}>已填/可填志愿数</div>
         </div>
-        <div className={styles.half}>
-          <ChanceBar counts={counts} />
-        </div>
+        <div className={styles.half}>{complete && <ChanceBar counts={counts} />}</div>
       </div>
-      <div className={styles.reminder}>{fillingReminder(counts)}</div>
+      {complete && <div className={styles.reminder}>{fillingReminder(counts)}</div>}
     </div>
   );
 }
