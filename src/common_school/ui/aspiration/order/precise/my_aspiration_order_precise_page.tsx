@@ -100,15 +100,16 @@ function PreciseStatusBody(): ReactElement {
 
 /**
  * The loaded tab, drawn in frames of its own: the header's name, profile and counts (the frame that
- * lays out the tab's text for the first time), then its chance bar and reminder with the tools
+ * lays out the tab's text for the first time), then its chance bar and reminder, then the tools
  * below, then the slots one after another. The tools' bar keeps its height from the first frame.
  */
 function PreciseLoaded(): ReactElement {
-  const toolsDrawn = useDrawnInSteps(1, 0, 1) > 0;
+  const steps = useDrawnInSteps(2, 0, 1);
+  const toolsDrawn = steps > 1;
   return (
     <div className={styles.page}>
       <div className={styles.content}>
-        <PreciseHeader complete={toolsDrawn} />
+        <PreciseHeader complete={steps > 0} />
         <PreciseSlots started={toolsDrawn} />
       </div>
       <div className={styles.footer}>{toolsDrawn && <PreciseTools />}</div>
