@@ -40,6 +40,12 @@ const afterPaint = () => new Promise<void>((resolve) => void afterNextPaint(reso
 
 /** One canvas draws every bitmap in turn (the drawings never overlap), rather than a new one each. */
 let canvas: HTMLCanvasElement | undefined;
+/**
+ * One picture element loads every source in turn, for the same reason: a picture element made for
+ * one drawing and never put in a document stays registered with the page's viewport watching, so
+ * one a drawing would be held for the page's life.
+ */
+let source: HTMLImageElement | undefined;
 
 /** Draws the decoded `picture` into a square bitmap of `pixels` a side; null where the browser cannot. */
 async function draw(picture: HTMLImageElement, pixels: number, fit: BitmapFit): Promise<string | null> {
@@ -80,23 +86,24 @@ export function holdBitmap(url: string, pixels: number, fit: BitmapFit): { done:
           if (entry.users === 0) return { kind: 'undrawable' };
           // Asked for in its turn: pictures loaded ahead of their turns would each hold a document
           // of their own (an SVG picture is one) until then.
-          const source = new Image();
+          source ??= new Image();
           source.decoding = 'async';
           source.src = url;
+          const loading = source;
           try {
             // Without decoding (an older browser) no bitmap is drawn: the picture shows itself.
-            if (typeof source.decode !== 'function') return { kind: 'undrawable' };
-            const loaded = await source.decode().then(
+            if (typeof loading.decode !== 'function') return { kind: 'undrawable' };
+            const loaded = await loading.decode().then(
               () => true,
               () => false,
             );
             if (!loaded) return { kind: 'failed' };
             // A picture of another site that does not allow reading it cannot make a bitmap.
-            entry.src = await draw(source, pixels, fit).catch(() => null);
+            entry.src = await draw(loading, pixels, fit).catch(() => null);
             return entry.src === null ? { kind: 'undrawable' } : { kind: 'drawn', src: entry.src };
           } finally {
             // The picture lets go of what it loaded.
-            source.removeAttribute('src');
+            loading.removeAttribute('src');
           }
         },
         (): BitmapDrawing => ({ kind: 'undrawable' }),
