@@ -8,6 +8,8 @@ const SIZES = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 23, 24, 26, 28, 3
 const WEIGHTS = [400, 500, 600, 700];
 /** Sizes set up in one idle moment: each takes the browser a fraction of a millisecond. */
 const PER_IDLE_MOMENT = 6;
+/** The fonts still to set up in this page; a home tab drawn again (a sign-in builds a new tab host) goes on from there. */
+let pending: string[] | undefined;
 
 /**
  * Has the browser set up the app's font at each text size and weight the screens use, a few at each
@@ -23,13 +25,14 @@ export function useTextSizesWarmUp(): void {
     const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
     if (!context) return undefined;
     const family = getComputedStyle(document.body).fontFamily;
-    const pending = SIZES.flatMap((units) => WEIGHTS.map((weight) => `${weight} ${units * ScreenUtil.scaleWidth}px ${family}`));
+    pending ??= SIZES.flatMap((units) => WEIGHTS.map((weight) => `${weight} ${units * ScreenUtil.scaleWidth}px ${family}`));
+    const fonts = pending;
     let stopped = false;
     const next = async () => {
-      while (!stopped && pending.length > 0) {
+      while (!stopped && fonts.length > 0) {
         await afterPaintWhenIdle();
         if (stopped) return;
-        for (const font of pending.splice(0, PER_IDLE_MOMENT)) {
+        for (const font of fonts.splice(0, PER_IDLE_MOMENT)) {
           context.font = font;
           context.measureText('志愿1a');
         }

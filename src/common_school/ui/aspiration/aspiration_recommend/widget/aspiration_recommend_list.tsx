@@ -164,16 +164,31 @@ interface PlacedRow {
   readonly slot: number;
 }
 
-/** The element a slot was last drawn with, and what it was drawn from. */
-interface DrawnRow {
-  readonly index: number;
-  readonly start: number;
-  readonly data: MajorGroupInfoDataBean;
-  readonly withTable: boolean;
-  readonly byMajor: boolean;
-  readonly margin: number;
-  readonly element: ReactElement;
-}
+/**
+ * A slot of the page at its place, with its card. A render for the scroll changes a card or two:
+ * the other slots keep their props and are passed over.
+ */
+const PlacedCard = memo(function PlacedCard({
+  rowRef,
+  index,
+  top,
+  data,
+  withTable,
+  Item,
+}: {
+  rowRef: (element: HTMLElement | null) => void;
+  index: number;
+  top: number;
+  data: MajorGroupInfoDataBean;
+  withTable: boolean;
+  Item: typeof AspirationItemBySchool;
+}): ReactElement {
+  return (
+    <div ref={rowRef} data-index={index} className={styles.row} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }}>
+      <Item index={index} data={data} withTable={withTable} />
+    </div>
+  );
+});
 
 function VirtualCards({
   box,
@@ -276,52 +291,19 @@ function VirtualCards({
   });
   useLayoutEffect(() => sizes.placed(shown));
 
-  // A render for the scroll changes a card or two: the other slots keep the element they were
-  // drawn with, which React passes over without comparing its props.
-  const elements = useRef(new Map<number, DrawnRow>());
-  const drawnRows = new Map<number, DrawnRow>();
-  for (const row of shown) {
-    const data = list[row.index];
-    const withTable = tables.has(row.index);
-    const before = elements.current.get(row.slot);
-    const same =
-      before !== undefined &&
-      before.index === row.index &&
-      before.start === row.start &&
-      before.data === data &&
-      before.withTable === withTable &&
-      before.byMajor === byMajor &&
-      before.margin === margin;
-    drawnRows.set(
-      row.slot,
-      same
-        ? before
-        : {
-            index: row.index,
-            start: row.start,
-            data,
-            withTable,
-            byMajor,
-            margin,
-            element: (
-              <div
-                key={row.slot}
-                ref={sizes.ref(row.slot)}
-                data-index={row.index}
-                className={styles.row}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}
-              >
-                <Item index={row.index} data={data} withTable={withTable} />
-              </div>
-            ),
-          },
-    );
-  }
-  elements.current = drawnRows;
-
   return (
     <div ref={box} className={styles.cards} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {shown.map((row) => drawnRows.get(row.slot)?.element)}
+      {shown.map((row) => (
+        <PlacedCard
+          key={row.slot}
+          rowRef={sizes.ref(row.slot)}
+          index={row.index}
+          top={row.start - margin}
+          data={list[row.index]}
+          withTable={tables.has(row.index)}
+          Item={Item}
+        />
+      ))}
     </div>
   );
 }
