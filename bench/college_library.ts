@@ -3,8 +3,8 @@
  * with the stand-in server and, in headless Chromium at 414×896 with the CPU slowed four times,
  * opens the college tab's library (the seed's colleges, then invented ones from the stand-in's
  * `/__standin/fill-colleges`) and scrolls it page by page to its end (at most 20 pages). It reports
- * the longest main-thread task while scrolling (from a Chromium trace), the pages loaded and the
- * page's DOM node count at the end.
+ * the longest main-thread task while scrolling (from a Chromium trace), the pages loaded, the
+ * page's DOM node count at the end and the nodes still alive after a full collection then.
  *
  *   npm run bench:college     (BENCH_RUNS=5 for five runs)
  */
@@ -21,6 +21,7 @@ interface ScrollRun {
   longestTaskMs: number;
   pages: number;
   domNodes: number;
+  liveNodes: number;
 }
 
 async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
@@ -68,11 +69,12 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
       },
       1000,
     );
-    return {
-      longestTaskMs: taskFigures(tasks).longestTaskMs,
-      pages: await pagesAsked(),
-      domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
-    };
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // Nodes still alive after a full collection, in the document or not: what the page holds on to.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes: liveNodes } = await cdp.send('Memory.getDOMCounters');
+    return { longestTaskMs: taskFigures(tasks).longestTaskMs, pages: await pagesAsked(), domNodes, liveNodes };
   });
 }
 
@@ -85,6 +87,7 @@ async function main(): Promise<void> {
         collegeLibraryLongestTaskRunsMs: runs.map((run) => run.longestTaskMs),
         collegeLibraryPages: runs.map((run) => run.pages),
         collegeLibraryDomNodesAtEnd: runs.map((run) => run.domNodes),
+        collegeLibraryLiveNodesAfterGc: runs.map((run) => run.liveNodes),
         note: `the college library scrolled to its end (at most ${MAX_PAGES} pages) at 4x CPU slowdown; longest main-thread task while scrolling; median of ${RUNS} runs`,
       },
       null,
