@@ -80,21 +80,26 @@ describe('college tab', () => {
     }
     expect((await bodies(LIBRARY)).length).toBeGreaterThanOrEqual(8);
     await expect.poll(() => host.locator('[data-college-blank]').count()).toBe(0);
-    // Each row's logo shows from a bitmap drawn from the SVG at the size the row shows it. The
-    // bitmaps are drawn one a task after painted frames, so on a busy machine they take a while;
-    // the rows still without one are named.
+    // Each row's logo shows its SVG inside the row, in the shadow tree of its round box. The logos
+    // load as the rows come, so on a busy machine they take a while; the rows still without one are named.
     await expect
       .poll(
         () =>
           rows.evaluateAll((nodes) =>
             nodes
               .filter((node) => {
-                const logo = node.querySelector<HTMLImageElement>('img[data-college-logo]');
-                return !(logo !== null && logo.complete && Math.abs(logo.naturalWidth - logo.getBoundingClientRect().width * devicePixelRatio) < 1.01);
+                const logo = node.querySelector<HTMLElement>('[data-college-logo]');
+                const svg = logo?.shadowRoot?.querySelector('svg');
+                return !(
+                  logo &&
+                  svg &&
+                  svg.getBoundingClientRect().width > 0 &&
+                  Math.abs(svg.getBoundingClientRect().width - logo.getBoundingClientRect().width) < 1
+                );
               })
               .map((node) => {
-                const logo = node.querySelector<HTMLImageElement>('img[data-college-logo]');
-                return `${node.getAttribute('data-college-row')}: ${logo ? `${logo.complete} ${logo.naturalWidth} ${logo.src.slice(0, 40)}` : 'no picture'}`;
+                const logo = node.querySelector<HTMLElement>('[data-college-logo]');
+                return `${node.getAttribute('data-college-row')}: ${logo ? `${logo.localName} ${logo.shadowRoot ? 'shadow' : 'no shadow'}` : 'no logo'}`;
               }),
           ),
         { timeout: 10_000 },

@@ -1,49 +1,72 @@
 import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { ScreenUtil } from '../../../../platform/screen';
-import { PICTURE_BASE, pictures, stubPictureDrawing } from '../../../../test_support/picture_drawing';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { emptyPictureUrl } from '../../../../common_widget/picture/network_image_widget';
-import { CollegeLogo, LOGO_UNITS } from './college_logo';
+import { CollegeLogo } from './college_logo';
 
-const BASE = PICTURE_BASE;
-const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><circle cx="60" cy="60" r="56"/></svg>';
+const BASE = 'http://localhost:3000/pictures/logo/';
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><circle cx="60" cy="60" r="56" onclick="alert(1)"/></svg>';
 
-const { drawImage, drawing } = stubPictureDrawing(SVG);
+const asked: string[] = [];
+const server = setupServer(
+  http.get(`${BASE}gone.svg`, () => new HttpResponse(null, { status: 404 })),
+  http.get(`${BASE}closed.svg`, () => HttpResponse.error()),
+  http.get(`${BASE}:name.svg`, ({ request }) => {
+    asked.push(request.url);
+    return new HttpResponse(SVG, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+  http.get(`${BASE}:name.png`, () => new HttpResponse(new Uint8Array(64), { headers: { 'Content-Type': 'image/png' } })),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  asked.length = 0;
+});
+afterAll(() => server.close());
+
+const boxes = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-college-logo]')];
+const shownSvg = (box: HTMLElement) => box.shadowRoot?.querySelector('svg') ?? null;
+const placeholders = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
 describe('CollegeLogo', () => {
-  it('shows the placeholder until the SVG logo is drawn into a bitmap, then the bitmap in the same element; rows of one college draw it once', async () => {
-    const { container } = render(
+  it('shows the empty picture until the SVG logo loads, then the cleaned logo inside the same box; rows of one college load it once', async () => {
+    const { container, unmount } = render(
       <>
         <CollegeLogo url={`${BASE}10001.svg`} />
         <CollegeLogo url={`${BASE}10001.svg`} />
       </>,
     );
-    expect(pictures(container)).toEqual([emptyPictureUrl(), emptyPictureUrl()]);
-    const elements = [...container.querySelectorAll('img')];
-    await waitFor(() => expect(pictures(container)).toEqual([expect.stringMatching(/^blob:image\/png#/), expect.stringMatching(/^blob:image\/png#/)]));
-    // The bitmap came into the picture elements of the placeholder: the rows keep their elements.
-    expect([...container.querySelectorAll('img')].map((img, i) => img === elements[i])).toEqual([true, true]);
-    expect(new Set(pictures(container)).size).toBe(1);
-    expect(drawImage).toHaveBeenCalledTimes(1);
-    // The whole square picture into a square of the logo's size.
-    const [, x, y, side] = drawImage.mock.calls[0] as number[];
-    expect([x, y, side]).toEqual([0, 0, Math.ceil(LOGO_UNITS * ScreenUtil.scaleWidth * window.devicePixelRatio)]);
+    const [first, second] = boxes(container);
+    expect(placeholders(container)).toEqual([emptyPictureUrl(), emptyPictureUrl()]);
+    expect([shownSvg(first), shownSvg(second)]).toEqual([null, null]);
+    await waitFor(() => expect(boxes(container).map((box) => box.hasAttribute('data-svg-shown'))).toEqual([true, true]));
+    // The logo came into the boxes of the placeholder, cleaned, filling the round box.
+    expect(boxes(container)).toEqual([first, second]);
+    const svg = shownSvg(first)!;
+    expect(svg.querySelector('circle')?.hasAttribute('onclick')).toBe(false);
+    expect([svg.getAttribute('viewBox'), svg.getAttribute('preserveAspectRatio')]).toEqual(['0 0 120 120', 'xMidYMid slice']);
+    expect(asked).toEqual([`${BASE}10001.svg`]);
+    unmount();
+
+    // Shown again, it comes from what was loaded, in the first drawing of its row.
+    const again = render(<CollegeLogo url={`${BASE}10001.svg`} />);
+    expect(shownSvg(boxes(again.container)[0])).not.toBeNull();
+    expect(asked).toHaveLength(1);
   });
 
   it.each([
-    ['a picture other than SVG is shown as it came', 'campus.png', true, /^blob:image\/png#/],
-    ['without a bitmap to draw into, the SVG as it came', 'nodraw.svg', false, new RegExp(`^${BASE}nodraw\\.svg$`)],
-  ])('%s', async (_, name, canDraw, shown) => {
-    drawing.canDraw = canDraw;
+    ['a picture other than SVG is shown as it came', 'campus.png', /^blob:/],
+    ['an SVG a script may not read is shown as a picture', 'closed.svg', new RegExp(`^${BASE}closed\\.svg$`)],
+  ])('%s', async (_, name, shown) => {
     const { container } = render(<CollegeLogo url={`${BASE}${name}`} />);
-    await waitFor(() => expect(pictures(container)[0]).toMatch(shown));
-    expect(drawImage).not.toHaveBeenCalled();
+    await waitFor(() => expect(container.querySelector('img:not([src$=".png"])')?.getAttribute('src')).toMatch(shown));
   });
 
-  it('keeps the placeholder when the logo cannot be downloaded, and draws nothing', async () => {
+  it('keeps the empty picture when the logo cannot be downloaded', async () => {
     const { container } = render(<CollegeLogo url={`${BASE}gone.svg`} />);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(pictures(container)).toEqual([emptyPictureUrl()]);
-    expect(drawImage).not.toHaveBeenCalled();
+    expect(placeholders(container)).toEqual([emptyPictureUrl()]);
+    expect(shownSvg(boxes(container)[0])).toBeNull();
   });
 });

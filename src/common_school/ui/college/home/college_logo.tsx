@@ -1,21 +1,26 @@
 import type { ReactElement } from 'react';
 import { emptyPictureUrl, NetworkImageWidget } from '../../../../common_widget/picture/network_image_widget';
-import { useSvgBitmap } from '../../../../common_widget/picture/use_svg_bitmap';
+import { isSvgPicture } from '../../../../common_widget/picture/picture_bitmap';
+import { useInlineSvg } from '../../../../common_widget/picture/use_inline_svg';
 import styles from './college_home.module.css';
 
 /** The logo's side in design units. */
 export const LOGO_UNITS = 45;
 
 /**
- * A college's logo in a row. An SVG logo is shown from a bitmap drawn from it once, in a task of
- * its own: the browser lays an SVG picture out and paints it anew in the frame it first shows in,
- * a few milliseconds a logo, which a row's first frame cannot spare. Until it is drawn, and where
- * it fails, the empty picture shows in the same picture element, so the bitmap's arrival changes
- * an address rather than the row's elements. Other pictures, and browsers that cannot draw into a
- * bitmap, show the picture itself.
+ * A college's logo in a row. An SVG logo is shown inside the row, cleaned, in a shadow tree of one
+ * box cut round itself: as a picture of its own the browser would build a document for each logo,
+ * which the rows bring in by the hundred as they scroll. Until it loads, and where it fails, the
+ * empty picture shows in the box. Other pictures, and SVGs a script may not read, show as pictures.
  */
 export function CollegeLogo({ url }: { url: string }): ReactElement {
-  const { svg, src } = useSvgBitmap(url, LOGO_UNITS, 'cover');
+  const svg = url !== '' && isSvgPicture(url);
+  const { ref, plain } = useInlineSvg(svg ? url : '', 'cover');
   if (!svg) return <NetworkImageWidget url={url} fit="cover" tapToView={false} className={styles.logo} alt="" />;
-  return <img className={styles.logoPicture} data-college-logo={src === null ? undefined : ''} src={src ?? emptyPictureUrl()} alt="" draggable={false} />;
+  if (plain !== null) return <img className={styles.logoPicture} data-college-logo="" src={plain} alt="" draggable={false} />;
+  return (
+    <span ref={ref} className={styles.logoPicture} data-college-logo="" aria-hidden="true">
+      <img className={styles.logoPlaceholder} src={emptyPictureUrl()} alt="" draggable={false} />
+    </span>
+  );
 }
