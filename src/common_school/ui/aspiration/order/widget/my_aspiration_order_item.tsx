@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { useBloc, useBlocSelector } from '../../../../../platform/bloc';
 import { useBuildContext } from '../../../../../platform/router';
+import { usePaintedAfter } from '../../../../../common_widget/utils/painted_after';
 import type { VoluntSchoolRespBean } from '../../../../bean/volunt_school_resp_bean';
 import { AspirationBloc } from '../../bloc/aspiration_bloc';
 import { AspirationOrderReqStatus, AspirationRepository } from '../../repository/aspiration_repository';
@@ -28,36 +29,53 @@ export interface MyAspirationOrderItemProps {
 /**
  * An entry of either part: the college row, then its majors and controls, with its chance and
  * position tags. Drawn again only when its own props or the list status change, so that an edit of
- * one entry redraws that entry alone.
+ * one entry redraws that entry alone. A precise entry comes in two frames: the boxes of its majors
+ * and its buttons, then its college row and corner tags (each part's texts and pictures are laid out
+ * the first time in the frame that draws it, and the whole card in one frame was a long one); its
+ * majors are drawn after that, one a step.
  */
 export const MyAspirationOrderItem = memo(function MyAspirationOrderItem({ type, entry, index, length }: MyAspirationOrderItemProps): ReactElement {
   const context = useBuildContext();
   const status = useBlocSelector(useBloc(AspirationBloc), (state) => state.status);
+  const precise = type === MyAspirationOrderType.precise;
+  const whole = usePaintedAfter(precise) || !precise;
   const transfer = context.read(AspirationRepository).currentOrder?.voluntConfigData?.enableTransfer === true;
   const adjust = status === AspirationOrderReqStatus.success && transfer && entry.isAdjust === true;
   return (
-    <div className={type === MyAspirationOrderType.precise ? `${styles.card} ${styles.preciseCard}` : styles.card} data-entry={entry.id}>
+    <div className={precise ? `${styles.card} ${styles.preciseCard}` : styles.card} data-entry={entry.id}>
       <div className={styles.schoolRow}>
-        <AspirationItemSchoolBasicInfo schoolInfo={entry.schoolInfo} title={entry.enrollmentType} isAdjust={adjust} />
+        {whole && <AspirationItemSchoolBasicInfo schoolInfo={entry.schoolInfo} title={entry.enrollmentType} isAdjust={adjust} />}
       </div>
       <div className={styles.cardBody}>
-        {type === MyAspirationOrderType.precise ? (
-          <PreciseEntryBody entry={entry} index={index} length={length} />
+        {precise ? (
+          <PreciseEntryBody entry={entry} index={index} length={length} majorsStarted={whole} />
         ) : (
           <AlternativeEntryBody entry={entry} index={index} />
         )}
       </div>
-      <span className={styles.kindCorner}>
-        <AspirationKindTag flag={entry.flag ?? 0} rate={entry.enableRate ?? 0} />
-      </span>
-      <span className={styles.indexCorner}>
-        <AspirationItemIndexTag index={index + 1} />
-      </span>
+      {whole && (
+        <>
+          <span className={styles.kindCorner}>
+            <AspirationKindTag flag={entry.flag ?? 0} rate={entry.enableRate ?? 0} />
+          </span>
+          <span className={styles.indexCorner}>
+            <AspirationItemIndexTag index={index + 1} />
+          </span>
+        </>
+      )}
     </div>
   );
 });
 
-function PreciseEntryBody({ entry, index, length }: { entry: VoluntSchoolRespBean; index: number; length: number }): ReactElement {
+interface PreciseEntryBodyProps {
+  readonly entry: VoluntSchoolRespBean;
+  readonly index: number;
+  readonly length: number;
+  /** Whether the card's second frame has come: its majors start then. */
+  readonly majorsStarted: boolean;
+}
+
+function PreciseEntryBody({ entry, index, length, majorsStarted }: PreciseEntryBodyProps): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(MyAspirationOrderPrecisePageBloc);
   const onDelete = async () => {
@@ -66,7 +84,7 @@ function PreciseEntryBody({ entry, index, length }: { entry: VoluntSchoolRespBea
   };
   return (
     <>
-      <PreciseAspirationMajorList majors={entry.preciseMajorList ?? []} groupIndex={index} />
+      <PreciseAspirationMajorList majors={entry.preciseMajorList ?? []} groupIndex={index} started={majorsStarted} />
       <PreciseAspirationItemFooter
         canMoveUp={index !== 0}
         canMoveDown={index + 1 !== length}

@@ -26,15 +26,22 @@ export function majorCardHeight(major: MajorInfoDataBean): string {
   return rows > 0 ? `calc(${units + 10} * var(--du, 1px) + ${aspirationItemTableHeight(rows)})` : `calc(${units} * var(--du, 1px))`;
 }
 
+export interface PreciseAspirationMajorListProps {
+  readonly majors: ReadonlyArray<MajorInfoDataBean | undefined>;
+  readonly groupIndex: number;
+  /** Whether the filled positions start coming (until then each is a box of its height); from the start unless told. */
+  readonly started?: boolean;
+}
+
 /**
  * A precise entry's major positions, filled or empty, each at its own number. A filled position not
  * drawn yet keeps a box of its height, so that the card has its whole height from the start and
  * drawing a position later lays out that position alone, not the card and the slots below it.
  */
-export function PreciseAspirationMajorList({ majors, groupIndex }: { majors: ReadonlyArray<MajorInfoDataBean | undefined>; groupIndex: number }): ReactElement {
+export function PreciseAspirationMajorList({ majors, groupIndex, started = true }: PreciseAspirationMajorListProps): ReactElement {
   let filled = majors.length;
   while (filled > 0 && !majors[filled - 1]) filled--;
-  const drawn = useDrawnInSteps(filled, FIRST_MAJORS, MAJORS_PER_TASK);
+  const drawn = useDrawnInSteps(started ? filled : 0, FIRST_MAJORS, MAJORS_PER_TASK);
   return (
     <div className={styles.majorList}>
       {majors.map((major, j) =>
