@@ -7,13 +7,15 @@ import { MyAspirationOrderMajorCard, MyAspirationOrderMajorCardEmpty } from './m
 import styles from './order_cards.module.css';
 
 /**
- * Major positions drawn with their entry's card: none; they follow one a task after each painted
- * frame. A major with its past scores is most of a card's drawing: a card of six drawn at once was
- * a long task by itself, and its first frame on screen a longer one, which the card's own row
- * already fills.
+ * Major positions drawn with their entry's card: none; they follow in steps of a task after each
+ * painted frame, two steps a major: its name and plan lines, then the table of its past years. A
+ * major with its past scores is most of a card's drawing: a card of six drawn at once was a long
+ * task by itself, and its first frame on screen a longer one, which the card's own row already
+ * fills; a whole major in one frame was a long one too.
  */
-const FIRST_MAJORS = 0;
-const MAJORS_PER_TASK = 1;
+const FIRST_STEPS = 0;
+const STEPS_PER_TASK = 1;
+const STEPS_PER_MAJOR = 2;
 
 /**
  * The height a filled major position takes once drawn, as CSS: its padding, the name line (and the
@@ -41,14 +43,23 @@ export interface PreciseAspirationMajorListProps {
 export function PreciseAspirationMajorList({ majors, groupIndex, started = true }: PreciseAspirationMajorListProps): ReactElement {
   let filled = majors.length;
   while (filled > 0 && !majors[filled - 1]) filled--;
-  const drawn = useDrawnInSteps(started ? filled : 0, FIRST_MAJORS, MAJORS_PER_TASK);
+  const steps = useDrawnInSteps(started ? filled * STEPS_PER_MAJOR : 0, FIRST_STEPS, STEPS_PER_TASK);
+  const drawn = Math.ceil(steps / STEPS_PER_MAJOR);
+  const whole = Math.floor(steps / STEPS_PER_MAJOR);
   return (
     <div className={styles.majorList}>
       {majors.map((major, j) =>
         !major ? (
           <MyAspirationOrderMajorCardEmpty key={j} index={j} />
         ) : j < drawn ? (
-          <MyAspirationOrderMajorCard key={j} type={MyAspirationOrderType.precise} major={major} groupIndex={groupIndex} majorIndex={j} />
+          <MyAspirationOrderMajorCard
+            key={j}
+            type={MyAspirationOrderType.precise}
+            major={major}
+            groupIndex={groupIndex}
+            majorIndex={j}
+            tableShown={j < whole}
+          />
         ) : (
           <div key={j} className={styles.majorBox} style={{ height: majorCardHeight(major) }} />
         ),
