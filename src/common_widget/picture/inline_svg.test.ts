@@ -11,7 +11,8 @@ describe('cleanSvg', () => {
     ['a link away', svg('<a href="https://example.com/"><circle r="5"/></a>'), ['a', 'circle'], /example\.com/],
     ['a copy of another picture', svg('<use href="data:image/svg+xml;base64,AAAA#x"/><use xlink:href="other.svg#x"/>'), ['use', 'use'], /data:|other/],
     ['an outside fill', svg('<circle r="5" fill="url(https://example.com/x.svg#g)"/>'), ['circle'], /example\.com/],
-    ['a style sheet that imports', svg('<style>@import "https://example.com/x.css";</style><circle r="5"/>'), ['circle'], /import/],
+    ['an outside picture in a style', svg('<circle r="5" style="fill: url(\'https://example.com/x.svg#g\')"/>'), ['circle'], /example\.com/],
+    ['a style sheet that imports (emptied)', svg('<style>@import "https://example.com/x.css";</style><circle r="5"/>'), ['style', 'circle'], /import/],
     ['HTML inside the picture', svg('<foreignObject><div>x</div></foreignObject><circle r="5"/>'), ['circle'], /foreignObject|div/i],
   ])('removes %s', (_, markup, kept, gone) => {
     const cleaned = cleanSvg(markup)!;

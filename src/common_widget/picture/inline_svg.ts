@@ -45,15 +45,15 @@ function svgPurifier(): ReturnType<typeof DOMPurify> {
   const made = DOMPurify();
   // Copies of the picture's own parts (`use`) are what drawing programs write for repeated shapes.
   made.setConfig({ USE_PROFILES: { svg: true, svgFilters: true }, ADD_TAGS: ['use'], IN_PLACE: true });
-  made.addHook('uponSanitizeAttribute', (node, data) => {
-    const name = data.attrName.toLowerCase();
-    if (name === 'href' || name === 'xlink:href') {
-      if (!(node.localName === 'use' ? OWN_PART : LOCAL_REFERENCE).test(data.attrValue)) data.keepAttr = false;
-    } else if (OUTSIDE_URL.test(data.attrValue)) data.keepAttr = false;
-  });
-  made.addHook('uponSanitizeElement', (node, data) => {
-    // A style sheet that imports or names outside pictures goes whole.
-    if (data.tagName === 'style' && /@import|url\(\s*(?!['"]?\s*#)/i.test(node.textContent ?? '')) node.parentNode?.removeChild(node);
+  // Checked once an element's attributes are cleaned: hooks run while they are chosen would have
+  // the cleaner copy its lists of allowed names for every element.
+  made.addHook('afterSanitizeAttributes', (node) => {
+    for (const { name, value } of [...node.attributes]) {
+      const reference = name === 'href' || name === 'xlink:href';
+      if (reference ? !(node.localName === 'use' ? OWN_PART : LOCAL_REFERENCE).test(value) : OUTSIDE_URL.test(value)) node.removeAttribute(name);
+    }
+    // A style sheet that imports or names outside pictures is emptied.
+    if (node.localName === 'style' && /@import|url\(\s*(?!['"]?\s*#)/i.test(node.textContent ?? '')) node.textContent = '';
   });
   purifier = made;
   return made;
