@@ -2,7 +2,7 @@
  * Recommendation list benchmark (not a test): builds the app with the browser-test hook, serves
  * it with the stand-in server and, in headless Chromium at 414×896 with the CPU slowed four times,
  * signs the demo student in, opens the recommendations with the rank window at its bounds and
- * scrolls the list by wheel through 20 pages of ten. It reports the longest task of the page's
+ * scrolls the list by wheel through 20 pages of ten, the pointer off the page as on a phone. It reports the longest task of the page's
  * main thread while scrolling (from a Chromium trace), how many took 50 ms or more, and the
  * number of DOM nodes of the document after page 2 and after page 20.
  *
@@ -56,7 +56,19 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
 
     const list = route.locator('[data-refresh-list]');
     const listBox = (await list.boundingBox())!;
-    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    // A phone has no pointer hovering over the list: with the mouse resting on it, each frame that
+    // moves a card under it would hit-test the page again and send pointer and mouse over and out
+    // events that a finger never makes. The pointer leaves the page, and the wheel turns at the
+    // list's middle without bringing it back.
+    await page.mouse.move(-5, -5);
+    const wheel = () =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x: Math.round(listBox.x + listBox.width / 2),
+        y: Math.round(listBox.y + listBox.height / 2),
+        deltaX: 0,
+        deltaY: 400,
+      });
     const askedBefore = (await pagesAsked(origin)).length;
     let domNodesAfterPage2 = 0;
     const { tasks } = await traced(
@@ -70,7 +82,7 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
             domNodesAfterPage2 = await domNodes(page);
           }
           if (asked.includes(PAGES)) break;
-          await page.mouse.wheel(0, 400);
+          await wheel();
           await page.waitForTimeout(60);
         }
         // Page 20 is asked for at the end of page 19: the wheel goes on until its last card is
@@ -80,7 +92,7 @@ async function scrollRun(browser: Browser, origin: string): Promise<ScrollRun> {
             Math.max(-1, ...[...document.querySelectorAll('[data-recommend-card]')].map((e) => Number(e.getAttribute('data-recommend-card')))),
           );
         for (let guard = 0; guard < 200 && (await lastCard()) < PAGES * 10 - 1; guard++) {
-          await page.mouse.wheel(0, 400);
+          await wheel();
           await page.waitForTimeout(60);
         }
         if ((await lastCard()) < PAGES * 10 - 1) throw new Error(`the wheel did not bring card ${PAGES * 10 - 1} into the page`);
