@@ -77,6 +77,9 @@ describe('account changes', () => {
     await bind.getByLabel('请输入手机号码').fill(NEW_MOBILE);
     await bind.getByRole('button', { name: '获取验证码' }).click();
     await toast(page, '验证码发送成功');
+    // The previous page's "验证码发送成功" may still be showing: this page's own send has been
+    // answered once its button counts down, and only then does the stand-in hold the new code.
+    await bind.getByRole('button', { name: /^\d+s$/ }).waitFor();
     await bind.getByLabel('请输入短信验证码').fill((await latestCodes(NEW_MOBILE)).sms);
     await page.screenshot({ path: `${screenshots}/bind_phone_page.png` });
     await bind.getByRole('button', { name: '提交' }).click();
