@@ -132,4 +132,33 @@ describe('college tab', () => {
     expect(await host.locator('[data-college-blank]').count()).toBe(0);
     expect(await host.locator(`[data-college-row="${middle}"]`).isVisible()).toBe(true);
   });
+
+  it('with no network for the logos, each row shows the empty picture in their place, not a broken picture', async () => {
+    const page = await freshPhone();
+    await page.route('**/pictures/logo/**', (route) => route.abort('internetdisconnected'));
+    await startAgreed(page);
+    await tab(page, '查大学').click();
+    const signIn = page.locator('[data-route="/user/loginBase"]');
+    await signIn.waitFor();
+    await back(page);
+    await signIn.waitFor({ state: 'detached' });
+    const host = page.locator('[data-route="/navigator"]');
+    await host.getByRole('tab', { name: '院校库' }).click();
+    const rows = host.locator('[data-college-row]');
+    await rows.first().waitFor();
+    // Each of the first rows ends with the empty picture alone: no logo picture left that failed.
+    await expect
+      .poll(() =>
+        rows.evaluateAll((nodes) =>
+          nodes
+            .slice(0, 4)
+            .map((node) =>
+              [...node.querySelectorAll('img')]
+                .filter((img) => img.getBoundingClientRect().width > 0 && getComputedStyle(img).visibility !== 'hidden')
+                .map((img) => (img.src.endsWith('icon_empty_pic2.png') ? 'empty' : `${img.src.split('/').pop()} ${img.complete} ${img.naturalWidth}`)),
+            ),
+        ),
+      )
+      .toEqual([['empty'], ['empty'], ['empty'], ['empty']]);
+  });
 });

@@ -119,13 +119,11 @@ export function holdSvg(url: string): { now: SvgLoad | null; done: Promise<SvgLo
   }
   const held = entry;
   const release = kept.hold(url, held);
-  let released = false;
   return {
     now: held.load,
     done: held.done,
+    // The hold's release counts once however often it is called; forgetting a failure is idempotent.
     release: () => {
-      if (released) return;
-      released = true;
       release();
       if (held.users === 0 && held.load !== null && held.load.kind !== 'ready') kept.forget(url, held);
     },

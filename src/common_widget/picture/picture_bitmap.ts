@@ -113,12 +113,10 @@ export function holdBitmap(url: string, pixels: number, fit: BitmapFit): { done:
   }
   const held = picture;
   const release = drawn.hold(key, held);
-  let released = false;
   return {
     done: held.done,
+    // The hold's release counts once however often it is called; forgetting an undrawn one is idempotent.
     release: () => {
-      if (released) return;
-      released = true;
       release();
       // One left undrawn (its views went before its turn, or it failed) is drawn anew when it is next shown.
       void held.done.then(() => {
